@@ -1,0 +1,48 @@
+// @ts-check
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+
+const browserGlobals = ['window', 'document', 'localStorage', 'navigator', 'location', 'performance'];
+
+export default tseslint.config(
+  { ignores: ['dist/', 'dist-test/', 'test-output/', 'node_modules/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-properties': [
+        'error',
+        { object: 'Math', property: 'random', message: 'Draw from the engine random generator.' },
+      ],
+    },
+  },
+  {
+    // Everything outside the browser backend and the page entry must run without a DOM.
+    files: ['src/**/*.ts'],
+    ignores: ['src/engine/backends/browser/**', 'src/main.ts', 'src/devHandle.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...browserGlobals],
+    },
+  },
+  {
+    // Game code reaches the engine only through its public surface.
+    files: ['src/**/*.ts'],
+    ignores: ['src/engine/**', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: 'engine/(?!index$).+', message: 'Import from src/engine/index.ts.' }] },
+      ],
+    },
+  },
+  {
+    files: ['**/*.js'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+);

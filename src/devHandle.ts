@@ -1,0 +1,106 @@
+import {
+  cameras,
+  director,
+  getComponentName,
+  view,
+  type ComponentClass,
+  type LogLine,
+  type Node,
+} from './engine/index';
+
+/** What `window.game.find` tells about a node: a copy, so the page cannot change the game. */
+export interface NodeInfo {
+  name: string;
+  path: string;
+  active: boolean;
+  activeInHierarchy: boolean;
+  x: number;
+  y: number;
+  worldX: number;
+  worldY: number;
+  width: number;
+  height: number;
+  scaleX: number;
+  scaleY: number;
+  angle: number;
+  opacity: number;
+  /** Where the node's centre is on the page, in CSS pixels (for driving the mouse). */
+  screenX: number;
+  screenY: number;
+  components: string[];
+  children: string[];
+}
+
+export interface DevHandle {
+  readonly seed: number;
+  readonly sceneName: string | null;
+  readonly frameCount: number;
+  find(path: string): NodeInfo | null;
+  snapshot(): Record<string, unknown>;
+  logs(): LogLine[];
+}
+
+type SnapshotSource = () => Record<string, unknown>;
+const snapshotSources: SnapshotSource[] = [];
+
+/** Lets subsystems add their state to `window.game.snapshot()`. */
+export function addSnapshotSource(source: SnapshotSource): void {
+  snapshotSources.push(source);
+}
+
+function describe(node: Node): NodeInfo {
+  const world = node.getWorldPosition();
+  const centre = node.convertToWorldSpaceAR({
+    x: (0.5 - node.anchorX) * node.width,
+    y: (0.5 - node.anchorY) * node.height,
+  });
+  const design = cameras.viewFor(node.group)?.worldToScreen(centre) ?? centre;
+  const screen = view.designToScreen(design.x, design.y);
+  return {
+    name: node.name,
+    path: node.path,
+    active: node.active,
+    activeInHierarchy: node.activeInHierarchy,
+    x: node.x,
+    y: node.y,
+    worldX: world.x,
+    worldY: world.y,
+    width: node.width,
+    height: node.height,
+    scaleX: node.scaleX,
+    scaleY: node.scaleY,
+    angle: node.angle,
+    opacity: node.opacity,
+    screenX: screen.x,
+    screenY: screen.y,
+    components: node.components.map((c) => getComponentName(c.constructor as ComponentClass)),
+    children: node.children.map((c) => c.name),
+  };
+}
+
+export function installDevHandle(seed: number, logs: () => readonly LogLine[]): void {
+  const handle: DevHandle = {
+    seed,
+    get sceneName() {
+      return director.scene?.name ?? null;
+    },
+    get frameCount() {
+      return director.frameCount;
+    },
+    find(path) {
+      const node = director.scene?.find(path);
+      return node ? describe(node) : null;
+    },
+    snapshot() {
+      const state: Record<string, unknown> = {
+        scene: director.scene?.name ?? null,
+        frame: director.frameCount,
+        time: director.totalTime,
+      };
+      for (const source of snapshotSources) Object.assign(state, source());
+      return structuredClone(state);
+    },
+    logs: () => logs().map((l) => ({ ...l })),
+  };
+  Object.defineProperty(window, 'game', { value: Object.freeze(handle), configurable: false });
+}

@@ -1,0 +1,31 @@
+import type { LoadedAudio, LoadedImage, ResourceLoader } from '../../services/ResourceLoader';
+import type { WebAudio } from './WebAudio';
+
+/** Fetches files relative to the page; images decode to bitmaps, sounds through Web Audio. */
+export class BrowserLoader implements ResourceLoader {
+  constructor(private readonly _audio: WebAudio) {}
+
+  async loadText(url: string): Promise<string> {
+    const res = await fetch(url);
+    if (!res.ok) throw new Error(`Load failed (${res.status}): ${url}`);
+    return res.text();
+  }
+
+  loadImage(url: string): Promise<LoadedImage> {
+    return new Promise((resolve, reject) => {
+      const img = new Image();
+      img.decoding = 'async';
+      img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, source: img });
+      img.onerror = () => reject(new Error(`Image load failed: ${url}`));
+      img.src = url;
+    });
+  }
+
+  async loadAudio(url: string): Promise<LoadedAudio> {
+    const res = await fetch(url);
+    if (!res.ok) throw new Error(`Load failed (${res.status}): ${url}`);
+    const data = await res.arrayBuffer();
+    const buffer = await this._audio.decode(data);
+    return { duration: buffer?.duration ?? 0, source: buffer };
+  }
+}

@@ -1,0 +1,173 @@
+import type { AudioClip } from '../../assets/AudioClip';
+import type { AudioId, AudioService, AudioState } from '../../services/AudioService';
+
+interface Voice {
+  clip: AudioClip;
+  loop: boolean;
+  gain: GainNode | null;
+  source: AudioBufferSourceNode | null;
+  state: AudioState;
+  /** Context time at which offset 0 of the clip played. */
+  startedAt: number;
+  /** Seconds into the clip where a paused voice resumes. */
+  offset: number;
+  volume: number;
+}
+
+/**
+ * Web Audio playback. The context is locked until the first user gesture, as browsers require:
+ * music asked for before then starts on unlock; one-shot effects asked for before then are
+ * skipped (they would all sound at once) but keep their ids and durations.
+ */
+export class WebAudio implements AudioService {
+  private _ctx: AudioContext | null = null;
+  private _nextId = 1;
+  private readonly _voices = new Map<AudioId, Voice>();
+
+  /** Creates and resumes the context; call from a user gesture. */
+  unlock(): void {
+    const ctx = this._context();
+    if (ctx && ctx.state !== 'running') {
+      void ctx.resume().then(() => this._startWaitingLoops());
+    }
+  }
+
+  /** Pauses all output while the page is hidden. */
+  suspend(): void {
+    void this._ctx?.suspend();
+  }
+
+  resumeOutput(): void {
+    void this._ctx?.resume();
+  }
+
+  async decode(data: ArrayBuffer): Promise<AudioBuffer | null> {
+    const ctx = this._context();
+    if (!ctx) return null;
+    return ctx.decodeAudioData(data);
+  }
+
+  play(clip: AudioClip, loop: boolean, volume: number): AudioId {
+    const id = this._nextId++;
+    const voice: Voice = {
+      clip,
+      loop,
+      gain: null,
+      source: null,
+      state: 'playing',
+      startedAt: 0,
+      offset: 0,
+      volume,
+    };
+    this._voices.set(id, voice);
+    const ctx = this._ctx;
+    if (ctx?.state === 'running' || loop) this._start(voice, 0);
+    else voice.startedAt = this._now();
+    return id;
+  }
+
+  stop(id: AudioId): void {
+    const v = this._voices.get(id);
+    if (!v) return;
+    this._halt(v);
+    v.state = 'stopped';
+    this._voices.delete(id);
+  }
+
+  pause(id: AudioId): void {
+    const v = this._voices.get(id);
+    if (!v || this._stateOf(v) !== 'playing') return;
+    v.offset = this._position(v);
+    this._halt(v);
+    v.state = 'paused';
+  }
+
+  resume(id: AudioId): void {
+    const v = this._voices.get(id);
+    if (!v || v.state !== 'paused') return;
+    v.state = 'playing';
+    this._start(v, v.offset);
+  }
+
+  setVolume(id: AudioId, volume: number): void {
+    const v = this._voices.get(id);
+    if (!v) return;
+    v.volume = volume;
+    if (v.gain) v.gain.gain.value = volume;
+  }
+
+  getDuration(id: AudioId): number {
+    return this._voices.get(id)?.clip.duration ?? 0;
+  }
+
+  getState(id: AudioId): AudioState {
+    const v = this._voices.get(id);
+    return v ? this._stateOf(v) : 'stopped';
+  }
+
+  stopAll(): void {
+    for (const id of [...this._voices.keys()]) this.stop(id);
+  }
+
+  private _context(): AudioContext | null {
+    if (this._ctx) return this._ctx;
+    try {
+      this._ctx = new AudioContext();
+    } catch {
+      this._ctx = null;
+    }
+    return this._ctx;
+  }
+
+  private _now(): number {
+    return this._ctx?.currentTime ?? performance.now() / 1000;
+  }
+
+  private _start(v: Voice, offset: number): void {
+    const ctx = this._context();
+    const buffer = v.clip.source as AudioBuffer | null;
+    if (!ctx || !buffer) {
+      v.startedAt = this._now() - offset;
+      return;
+    }
+    const source = ctx.createBufferSource();
+    source.buffer = buffer;
+    source.loop = v.loop;
+    const gain = ctx.createGain();
+    gain.gain.value = v.volume;
+    source.connect(gain).connect(ctx.destination);
+    source.start(0, v.loop ? offset % Math.max(buffer.duration, 1e-6) : offset);
+    v.source = source;
+    v.gain = gain;
+    v.startedAt = ctx.currentTime - offset;
+  }
+
+  private _halt(v: Voice): void {
+    try {
+      v.source?.stop();
+    } catch {
+      // Already stopped.
+    }
+    v.source?.disconnect();
+    v.gain?.disconnect();
+    v.source = null;
+    v.gain = null;
+  }
+
+  private _position(v: Voice): number {
+    return this._now() - v.startedAt;
+  }
+
+  private _stateOf(v: Voice): AudioState {
+    if (v.state === 'playing' && !v.loop && this._position(v) >= v.clip.duration) {
+      v.state = 'stopped';
+    }
+    return v.state;
+  }
+
+  private _startWaitingLoops(): void {
+    for (const v of this._voices.values()) {
+      if (v.loop && v.state === 'playing' && !v.source) this._start(v, 0);
+    }
+  }
+}

@@ -1,0 +1,82 @@
+import { director, type SceneProvider } from '../../core/Director';
+import { input } from '../../input/InputManager';
+import { view } from '../../core/View';
+import { setRandomSeed } from '../../services/Random';
+import { BrowserClock } from './BrowserClock';
+import { BrowserLoader } from './BrowserLoader';
+import { CanvasRenderer } from './CanvasRenderer';
+import { CanvasTextMeasurer } from './CanvasTextMeasurer';
+import { ConsoleLogger } from './ConsoleLogger';
+import { FrameLoop } from './FrameLoop';
+import { GuardedLocalStorage } from './GuardedLocalStorage';
+import { attachPointerInput } from './PointerInput';
+import { WebAudio } from './WebAudio';
+
+export interface BrowserGameOptions {
+  canvas: HTMLCanvasElement;
+  /** Seed of the game's random generator; the time of day when left out. */
+  seed?: number;
+  sceneProvider?: SceneProvider;
+}
+
+export interface BrowserGame {
+  readonly renderer: CanvasRenderer;
+  readonly logger: ConsoleLogger;
+  readonly loop: FrameLoop;
+  readonly seed: number;
+}
+
+/**
+ * Starts the engine in the page: Canvas 2D at the device pixel ratio, fixed 1/60 s steps,
+ * pointer input, Web Audio unlocked by the first gesture, guarded localStorage, and the
+ * application hide and show events when the tab is hidden or shown again.
+ */
+export function startBrowserGame(options: BrowserGameOptions): BrowserGame {
+  const { canvas } = options;
+  const logger = new ConsoleLogger();
+  const audio = new WebAudio();
+  const renderer = new CanvasRenderer(canvas);
+  director.init({
+    services: {
+      clock: new BrowserClock(),
+      storage: new GuardedLocalStorage(logger),
+      audio,
+      loader: new BrowserLoader(audio),
+      text: new CanvasTextMeasurer(),
+      logger,
+    },
+    renderer,
+    ...(options.sceneProvider ? { sceneProvider: options.sceneProvider } : {}),
+    // The loop must survive a fault in game code: log it and go on with the next frame.
+    onError: (err) => logger.write('error', err instanceof Error ? (err.stack ?? err.message) : String(err)),
+  });
+  const seed = options.seed ?? Date.now() % 2147483647;
+  setRandomSeed(seed);
+
+  const resize = (): void => {
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    view.setFrameSize(w, h);
+    renderer.resize(w, h, window.devicePixelRatio || 1);
+  };
+  resize();
+  window.addEventListener('resize', resize);
+  window.addEventListener('orientationchange', resize);
+
+  attachPointerInput(canvas, input, () => audio.unlock());
+
+  const loop = new FrameLoop((dt, draw) => director.tick(dt, draw));
+  document.addEventListener('visibilitychange', () => {
+    if (document.hidden) {
+      loop.stop();
+      audio.suspend();
+      director.hide();
+    } else {
+      director.show();
+      audio.resumeOutput();
+      loop.start();
+    }
+  });
+  loop.start();
+  return { renderer, logger, loop, seed };
+}

@@ -1,0 +1,96 @@
+import type { Node } from './Node';
+import { REPEAT_FOREVER, scheduler, type TimerCallback, type TimerOwner } from './Scheduler';
+import type { ComponentClass } from './componentRegistry';
+import { lifecycle } from './lifecycle';
+
+/**
+ * Behaviour attached to a node. The hooks are public and empty; the engine calls them through
+ * guarded wrappers so each runs at most once where that is its meaning.
+ */
+export class Component implements TimerOwner {
+  /** Set by `Node.addComponent` before anything else can see the component. */
+  node!: Node;
+
+  /** @internal */ _enabled = true;
+  /** @internal */ _loaded = false;
+  /** @internal */ _started = false;
+  /** @internal onEnable has run and onDisable has not. */ _enabledInHierarchy = false;
+  /** @internal */ _destroyed = false;
+  /** @internal */ _onDestroyCalled = false;
+
+  onLoad(): void {}
+  start(): void {}
+  update(_dt: number): void {}
+  lateUpdate(_dt: number): void {}
+  onEnable(): void {}
+  onDisable(): void {}
+  onDestroy(): void {}
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+
+  set enabled(value: boolean) {
+    if (this._enabled === value) return;
+    this._enabled = value;
+    if (this._destroyed || !this.node.activeInHierarchy) return;
+    if (value) lifecycle.enable(this);
+    else lifecycle.disable(this);
+  }
+
+  get enabledInHierarchy(): boolean {
+    return this._enabledInHierarchy;
+  }
+
+  get isValid(): boolean {
+    return !this._destroyed && this.node.isValid;
+  }
+
+  /** Timers stand still while the node is out of the running scene or inactive. */
+  get timersPaused(): boolean {
+    return !this.node.activeInHierarchy;
+  }
+
+  get name(): string {
+    return this.node.name;
+  }
+
+  /** Fires once, `delay` seconds from the next frame on (0: in the next frame). */
+  scheduleOnce(callback: TimerCallback, delay = 0): void {
+    scheduler.schedule(this, callback, 0, 1, delay);
+  }
+
+  /**
+   * Fires every `interval` seconds, `firings` times in all (forever by default); the first
+   * firing comes `delay` seconds from the next frame on, by default one interval.
+   */
+  schedule(callback: TimerCallback, interval = 0, firings = REPEAT_FOREVER, delay = interval): void {
+    scheduler.schedule(this, callback, interval, firings, delay);
+  }
+
+  unschedule(callback: TimerCallback): void {
+    scheduler.unschedule(this, callback);
+  }
+
+  unscheduleAllCallbacks(): void {
+    scheduler.unscheduleAll(this);
+  }
+
+  isScheduled(callback: TimerCallback): boolean {
+    return scheduler.isScheduled(this, callback);
+  }
+
+  getComponent<T extends Component>(type: ComponentClass<T>): T | null;
+  getComponent(type: string): Component | null;
+  getComponent(type: ComponentClass | string): Component | null {
+    return this.node.getComponent(type as string);
+  }
+
+  /** Removes this component at the end of the frame. */
+  destroy(): boolean {
+    if (this._destroyed) return false;
+    this._destroyed = true;
+    lifecycle.queueComponentDestroy(this);
+    return true;
+  }
+}

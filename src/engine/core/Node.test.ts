@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { Node } from './Node';
+
+function near(actual: { x: number; y: number }, x: number, y: number): void {
+  expect(actual.x).toBeCloseTo(x, 9);
+  expect(actual.y).toBeCloseTo(y, 9);
+}
+
+describe('space conversion', () => {
+  it.each([
+    // parent transform, child position, expected world position of the child
+    { name: 'translation', parent: { x: 10, y: 20 }, child: [5, 5], world: [15, 25] },
+    { name: 'scale', parent: { x: 0, y: 0, sx: 2, sy: 3 }, child: [5, 5], world: [10, 15] },
+    { name: 'rotation 90° turns x into y', parent: { x: 0, y: 0, angle: 90 }, child: [10, 0], world: [0, 10] },
+    {
+      name: 'all together',
+      parent: { x: 100, y: -50, sx: 2, sy: 2, angle: 180 },
+      child: [10, 5],
+      world: [80, -60],
+    },
+  ])('composes $name', ({ parent, child, world }) => {
+    const p = new Node('p');
+    p.setPosition(parent.x, parent.y);
+    p.setScale(parent.sx ?? 1, parent.sy ?? 1);
+    p.angle = parent.angle ?? 0;
+    const c = new Node('c');
+    p.addChild(c);
+    c.setPosition(child[0]!, child[1]!);
+    near(c.getWorldPosition(), world[0]!, world[1]!);
+    // and back again
+    near(p.convertToNodeSpaceAR({ x: world[0]!, y: world[1]! }), child[0]!, child[1]!);
+  });
+
+  it('places children at the parent anchor point, whatever the anchor', () => {
+    const p = new Node('p');
+    p.setContentSize(200, 100);
+    p.setAnchorPoint(0, 0);
+    const c = new Node('c');
+    p.addChild(c);
+    near(c.getWorldPosition(), 0, 0);
+    expect(p.containsLocalPoint(150, 50)).toBe(true);
+    expect(p.containsLocalPoint(-1, 50)).toBe(false);
+    p.setAnchorPoint(0.5, 0.5);
+    expect(p.containsLocalPoint(-100, -50)).toBe(true);
+    expect(p.containsLocalPoint(150, 50)).toBe(false);
+  });
+
+  it('sets world positions through scaled and rotated parents', () => {
+    const p = new Node('p');
+    p.setPosition(30, 40);
+    p.setScale(0.5);
+    p.angle = 45;
+    const c = new Node('c');
+    p.addChild(c);
+    c.setWorldPosition(-70, 12);
+    near(c.getWorldPosition(), -70, 12);
+  });
+});
+
+describe('the tree', () => {
+  it('finds nodes by path and refuses cycles', () => {
+    const a = new Node('a');
+    const b = new Node('b');
+    const c = new Node('c');
+    a.addChild(b);
+    b.addChild(c);
+    expect(a.find('b/c')).toBe(c);
+    expect(a.find('b/x')).toBeNull();
+    expect(c.find('../..')).toBe(a);
+    expect(() => c.addChild(a)).toThrow(/ancestor/);
+  });
+
+  it('orders drawing by zIndex, keeping list order among equals', () => {
+    const p = new Node('p');
+    const names = ['a', 'b', 'c', 'd'];
+    const z = [1, 0, 1, -1];
+    names.forEach((n, i) => p.addChild(new Node(n), z[i]));
+    expect(p.getOrderedChildren().map((n) => n.name)).toEqual(['d', 'b', 'a', 'c']);
+    p.getChildByName('d')!.zIndex = 5;
+    expect(p.getOrderedChildren().map((n) => n.name)).toEqual(['b', 'a', 'c', 'd']);
+  });
+});

@@ -1,0 +1,153 @@
+/** Firing counts for `schedule`: a number of firings in all, or this for no end. */
+export const REPEAT_FOREVER = Number.POSITIVE_INFINITY;
+
+/** Float sums of 1/60 s steps land a hair short of round figures. */
+const EPSILON = 1e-9;
+/** A frame fires one timer at most this often, so a zero interval cannot hang the loop. */
+const MAX_FIRINGS_PER_FRAME = 1000;
+
+/** The owner of timers: a component, which pauses its timers while its node is inactive. */
+export interface TimerOwner {
+  readonly isValid: boolean;
+  readonly timersPaused: boolean;
+}
+
+export type TimerCallback = (dt: number) => void;
+
+class Timer {
+  owner: TimerOwner = null!;
+  callback: TimerCallback = null!;
+  interval = 0;
+  firingsLeft = 0;
+  elapsed = 0;
+  nextDue = 0;
+  dead = false;
+}
+
+/**
+ * Timers of all components. Timers made during a step join at its end, so a timer never fires in
+ * the frame that made it; repeating timers keep their leftover time and catch up within a frame.
+ */
+export class Scheduler {
+  private _timers: Timer[] = [];
+  private _pending: Timer[] = [];
+  private _free: Timer[] = [];
+  private _stepping = false;
+  private _dirty = false;
+
+  /**
+   * First firing `delay` seconds from the next frame on, then every `interval` seconds, `firings`
+   * times in all. Scheduling a callback that its owner already has replaces the old timer.
+   */
+  schedule(
+    owner: TimerOwner,
+    callback: TimerCallback,
+    interval: number,
+    firings: number,
+    delay: number,
+  ): void {
+    this.unschedule(owner, callback);
+    if (firings <= 0) return;
+    const t = this._free.pop() ?? new Timer();
+    t.owner = owner;
+    t.callback = callback;
+    t.interval = Math.max(0, interval);
+    t.firingsLeft = firings;
+    t.elapsed = 0;
+    t.nextDue = Math.max(0, delay);
+    t.dead = false;
+    this._pending.push(t);
+  }
+
+  unschedule(owner: TimerOwner, callback: TimerCallback): void {
+    this._kill((t) => t.owner === owner && t.callback === callback);
+  }
+
+  unscheduleAll(owner: TimerOwner): void {
+    this._kill((t) => t.owner === owner);
+  }
+
+  isScheduled(owner: TimerOwner, callback: TimerCallback): boolean {
+    const live = (t: Timer): boolean => !t.dead && t.owner === owner && t.callback === callback;
+    return this._timers.some(live) || this._pending.some(live);
+  }
+
+  /** Number of live timers, for diagnostics and tests. */
+  get count(): number {
+    let n = 0;
+    for (const t of this._timers) if (!t.dead) n++;
+    for (const t of this._pending) if (!t.dead) n++;
+    return n;
+  }
+
+  step(dt: number): void {
+    this._stepping = true;
+    const timers = this._timers;
+    try {
+      for (let i = 0; i < timers.length; i++) {
+        const t = timers[i]!;
+        if (t.dead) continue;
+        if (!t.owner.isValid) {
+          this._markDead(t);
+          continue;
+        }
+        if (t.owner.timersPaused) continue;
+        t.elapsed += dt;
+        let fired = 0;
+        while (!t.dead && t.elapsed >= t.nextDue - EPSILON && fired < MAX_FIRINGS_PER_FRAME) {
+          fired++;
+          t.firingsLeft--;
+          if (t.firingsLeft <= 0) this._markDead(t);
+          // Zero intervals fire once a frame.
+          if (t.interval <= 0) t.nextDue = t.elapsed + EPSILON * 2;
+          else t.nextDue += t.interval;
+          t.callback.call(t.owner, dt);
+          if (!t.owner.isValid) this._markDead(t);
+        }
+      }
+    } finally {
+      this._stepping = false;
+      this._compact();
+      for (const t of this._pending) if (!t.dead) timers.push(t);
+      this._pending.length = 0;
+    }
+  }
+
+  clear(): void {
+    this._timers.length = 0;
+    this._pending.length = 0;
+    this._dirty = false;
+  }
+
+  private _kill(match: (t: Timer) => boolean): void {
+    for (const t of this._timers) if (!t.dead && match(t)) this._markDead(t);
+    for (let i = this._pending.length - 1; i >= 0; i--) {
+      const t = this._pending[i]!;
+      if (match(t)) this._pending.splice(i, 1);
+    }
+    if (!this._stepping) this._compact();
+  }
+
+  private _markDead(t: Timer): void {
+    t.dead = true;
+    this._dirty = true;
+  }
+
+  private _compact(): void {
+    if (!this._dirty) return;
+    this._dirty = false;
+    const timers = this._timers;
+    let w = 0;
+    for (let r = 0; r < timers.length; r++) {
+      const t = timers[r]!;
+      if (t.dead) {
+        t.owner = null!;
+        t.callback = null!;
+        this._free.push(t);
+      } else timers[w++] = t;
+    }
+    timers.length = w;
+  }
+}
+
+export const scheduler = new Scheduler();

@@ -1,0 +1,84 @@
+import type { Component } from './Component';
+import type { Node } from './Node';
+import { reportError } from './errors';
+
+/**
+ * The shared bookkeeping of component lifecycles: what has to start, what waits to be destroyed,
+ * and a version that changes with the tree so the director knows when to rebuild its lists.
+ */
+class Lifecycle {
+  /** Changes whenever which components update, or their tree order, may have changed. */
+  version = 0;
+  readonly startQueue: Component[] = [];
+  readonly nodesToDestroy: Node[] = [];
+  readonly componentsToDestroy: Component[] = [];
+
+  /** Node became active in the running scene: onLoad once, then onEnable. */
+  activate(c: Component): void {
+    if (c._destroyed) return;
+    if (!c._loaded) {
+      c._loaded = true;
+      call(c, c.onLoad);
+      if (c._destroyed || !c.node.activeInHierarchy) return;
+    }
+    if (c._enabled) this.enable(c);
+  }
+
+  enable(c: Component): void {
+    if (c._enabledInHierarchy || c._destroyed) return;
+    if (!c._loaded) {
+      this.activate(c);
+      return;
+    }
+    c._enabledInHierarchy = true;
+    this.version++;
+    if (!c._started) this.startQueue.push(c);
+    call(c, c.onEnable);
+  }
+
+  disable(c: Component): void {
+    if (!c._enabledInHierarchy) return;
+    c._enabledInHierarchy = false;
+    this.version++;
+    call(c, c.onDisable);
+  }
+
+  queueNodeDestroy(node: Node): void {
+    this.nodesToDestroy.push(node);
+    this.version++;
+  }
+
+  queueComponentDestroy(c: Component): void {
+    this.componentsToDestroy.push(c);
+    this.version++;
+  }
+
+  runStarts(): void {
+    const q = this.startQueue;
+    // Components enabled by a start run their own start in the same pass.
+    for (let i = 0; i < q.length; i++) {
+      const c = q[i]!;
+      if (c._started || !c._enabledInHierarchy || !c.isValid) continue;
+      c._started = true;
+      call(c, c.start);
+    }
+    q.length = 0;
+  }
+
+  reset(): void {
+    this.startQueue.length = 0;
+    this.nodesToDestroy.length = 0;
+    this.componentsToDestroy.length = 0;
+    this.version++;
+  }
+}
+
+function call(c: Component, hook: () => void): void {
+  try {
+    hook.call(c);
+  } catch (err) {
+    reportError(err, c);
+  }
+}
+
+export const lifecycle = new Lifecycle();

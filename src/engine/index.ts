@@ -1,0 +1,58 @@
+// The engine's public surface: game code imports from here only.
+
+export { Vec2, v2 } from './math/Vec2';
+export { Size } from './math/Size';
+export { Color } from './math/Color';
+export { Rect } from './math/Rect';
+export { Mat2D } from './math/Mat2D';
+
+export { EventTarget } from './core/EventTarget';
+export { Node, NodeEventType } from './core/Node';
+export { Component } from './core/Component';
+export {
+  registerComponent,
+  getComponentClass,
+  getComponentName,
+  type ComponentClass,
+} from './core/componentRegistry';
+export { REPEAT_FOREVER, type TimerCallback } from './core/Scheduler';
+export { post } from './core/mainThread';
+export { View, view, DESIGN_WIDTH } from './core/View';
+export {
+  Director,
+  director,
+  type Renderer,
+  type SceneProvider,
+  type DirectorOptions,
+} from './core/Director';
+
+export { Touch } from './input/Touch';
+export { EventTouch } from './input/EventTouch';
+export { input, type InputManager, type PointerPhase } from './input/InputManager';
+
+export { Asset } from './assets/Asset';
+export { Texture } from './assets/Texture';
+export { SpriteFrame } from './assets/SpriteFrame';
+export { AudioClip } from './assets/AudioClip';
+export { JsonAsset } from './assets/JsonAsset';
+export {
+  SkeletonData,
+  type SkeletonJson,
+  type SkeletonAnimation,
+  type SkeletonPart,
+  type SkeletonKey,
+} from './assets/SkeletonData';
+
+export { Camera } from './ui/Camera';
+export { cameras, type CameraView } from './ui/cameras';
+
+export * from './tween/index';
+
+export { services, log, warn, error, type Services } from './services/services';
+export type { Clock } from './services/Clock';
+export type { KeyValueStorage } from './services/KeyValueStorage';
+export type { AudioService, AudioId, AudioState } from './services/AudioService';
+export type { ResourceLoader, LoadedImage, LoadedAudio, LoadHint } from './services/ResourceLoader';
+export type { TextMeasurer, FontSpec } from './services/TextMeasurer';
+export type { Logger, LogLine, LogLevel } from './services/Logger';
+export { Random, random, setRandomSeed } from './services/Random';

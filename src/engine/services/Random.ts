@@ -1,0 +1,62 @@
+/**
+ * The one seedable generator of the game (sfc32, seeded through splitmix32). Same seed, same
+ * draws, on every platform.
+ */
+export class Random {
+  private _a = 0;
+  private _b = 0;
+  private _c = 0;
+  private _d = 0;
+  private _seed = 0;
+
+  constructor(seed = 1) {
+    this.seed(seed);
+  }
+
+  get currentSeed(): number {
+    return this._seed;
+  }
+
+  seed(seed: number): void {
+    this._seed = seed >>> 0;
+    let s = this._seed;
+    const next = (): number => {
+      s = (s + 0x9e3779b9) | 0;
+      let z = s;
+      z = Math.imul(z ^ (z >>> 16), 0x85ebca6b);
+      z = Math.imul(z ^ (z >>> 13), 0xc2b2ae35);
+      return (z ^ (z >>> 16)) >>> 0;
+    };
+    this._a = next();
+    this._b = next();
+    this._c = next();
+    this._d = next();
+    for (let i = 0; i < 12; i++) this.next();
+  }
+
+  /** A uniform draw in [0, 1). */
+  next(): number {
+    const a = this._a;
+    const b = this._b;
+    const c = this._c;
+    const d = this._d;
+    const t = (((a + b) | 0) + d) | 0;
+    this._d = (d + 1) | 0;
+    this._a = b ^ (b >>> 9);
+    this._b = (c + (c << 3)) | 0;
+    const r = (c << 21) | (c >>> 11);
+    this._c = (r + t) | 0;
+    return (t >>> 0) / 4294967296;
+  }
+}
+
+export const rng = new Random(1);
+
+/** A uniform draw in [0, 1) from the game's generator. */
+export function random(): number {
+  return rng.next();
+}
+
+export function setRandomSeed(seed: number): void {
+  rng.seed(seed);
+}

@@ -1,0 +1,10 @@
+export interface FontSpec {
+  fontSize: number;
+  fontFamily: string;
+  bold: boolean;
+}
+
+/** Width of one line of text in design pixels. */
+export interface TextMeasurer {
+  measure(text: string, font: Readonly<FontSpec>): number;
+}

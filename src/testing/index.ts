@@ -1,0 +1,2 @@
+export { HeadlessGame, startHeadlessGame, FRAME, type HeadlessGameOptions } from './HeadlessGame';
+export { MemoryStorage } from '../engine/backends/headless/index';

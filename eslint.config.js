@@ -2,7 +2,14 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
-const browserGlobals = ['window', 'document', 'localStorage', 'navigator', 'location', 'performance'];
+const browserGlobals = [
+  'window',
+  'document',
+  'localStorage',
+  'navigator',
+  'location',
+  'performance',
+];
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-test/', 'test-output/', 'node_modules/'] },
@@ -14,8 +21,15 @@ export default tseslint.config(
     },
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/no-explicit-any': 'error',
+      // Listeners are passed with their target (node.on(type, this.onTouch, this)), which binds them.
+      '@typescript-eslint/unbound-method': 'off',
+      // Tree walks start from the node itself: for (let n = this; n; n = n.parent).
+      '@typescript-eslint/no-this-alias': ['error', { allowedNames: ['node', 'n', 'p'] }],
       'no-restricted-properties': [
         'error',
         { object: 'Math', property: 'random', message: 'Draw from the engine random generator.' },
@@ -33,11 +47,13 @@ export default tseslint.config(
   {
     // Game code reaches the engine only through its public surface.
     files: ['src/**/*.ts'],
-    ignores: ['src/engine/**', 'src/testing/**'],
+    ignores: ['src/engine/**', 'src/testing/**', 'src/main.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: 'engine/(?!index$).+', message: 'Import from src/engine/index.ts.' }] },
+        {
+          patterns: [{ regex: 'engine/(?!index$).+', message: 'Import from src/engine/index.ts.' }],
+        },
       ],
     },
   },

@@ -30,21 +30,12 @@ export { Touch } from './input/Touch';
 export { EventTouch } from './input/EventTouch';
 export { input, type InputManager, type PointerPhase } from './input/InputManager';
 
-export { Asset } from './assets/Asset';
-export { Texture } from './assets/Texture';
-export { SpriteFrame } from './assets/SpriteFrame';
-export { AudioClip } from './assets/AudioClip';
-export { JsonAsset } from './assets/JsonAsset';
-export {
-  SkeletonData,
-  type SkeletonJson,
-  type SkeletonAnimation,
-  type SkeletonPart,
-  type SkeletonKey,
-} from './assets/SkeletonData';
+export * from './assets/index';
+export { bundleSceneProvider } from './assets/bundleSceneProvider';
+export * from './pool/index';
 
-export { Camera } from './ui/Camera';
-export { cameras, type CameraView } from './ui/cameras';
+export * from './ui/index';
+export * from './physics/index';
 
 export * from './tween/index';
 

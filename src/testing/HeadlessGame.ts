@@ -189,7 +189,12 @@ export class HeadlessGame {
   }
 
   /** Queues one raw pointer event (CSS pixels) and runs the frame that dispatches it. */
-  async pointer(phase: 'down' | 'move' | 'up' | 'cancel', x: number, y: number, id = 1): Promise<void> {
+  async pointer(
+    phase: 'down' | 'move' | 'up' | 'cancel',
+    x: number,
+    y: number,
+    id = 1,
+  ): Promise<void> {
     input.enqueue(phase, id, x, y);
     await this.frames(1);
   }

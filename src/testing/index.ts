@@ -1,2 +1,3 @@
 export { HeadlessGame, startHeadlessGame, FRAME, type HeadlessGameOptions } from './HeadlessGame';
 export { MemoryStorage } from '../engine/backends/headless/index';
+export { readProjectFile, PROJECT_ROOT } from './projectFiles';

@@ -2,7 +2,11 @@ import { build, preview, type PreviewServer } from 'vite';
 
 /** Builds the site in test mode (the development handle included) and serves it on localhost. */
 export async function serveTestSite(): Promise<{ url: string; close: () => Promise<void> }> {
-  await build({ mode: 'test', logLevel: 'warn', build: { outDir: 'dist-test', emptyOutDir: true } });
+  await build({
+    mode: 'test',
+    logLevel: 'warn',
+    build: { outDir: 'dist-test', emptyOutDir: true },
+  });
   const server: PreviewServer = await preview({
     mode: 'test',
     logLevel: 'warn',

@@ -71,8 +71,12 @@ export class SkeletonData extends Asset {
     const skins = this.json.skins.length > 0 ? this.json.skins : [''];
     for (const anim of Object.values(this.json.animations)) {
       for (const part of anim.parts) {
-        const images = [part.image, ...(part.keys ?? []).flatMap((k) => (k.image ? [k.image] : []))];
-        for (const img of images) for (const skin of skins) names.add(img.replaceAll('{skin}', skin));
+        const images = [
+          part.image,
+          ...(part.keys ?? []).flatMap((k) => (k.image ? [k.image] : [])),
+        ];
+        for (const img of images)
+          for (const skin of skins) names.add(img.replaceAll('{skin}', skin));
       }
     }
     return [...names];

@@ -64,7 +64,12 @@ export class Component implements TimerOwner {
    * Fires every `interval` seconds, `firings` times in all (forever by default); the first
    * firing comes `delay` seconds from the next frame on, by default one interval.
    */
-  schedule(callback: TimerCallback, interval = 0, firings = REPEAT_FOREVER, delay = interval): void {
+  schedule(
+    callback: TimerCallback,
+    interval = 0,
+    firings = REPEAT_FOREVER,
+    delay = interval,
+  ): void {
     scheduler.schedule(this, callback, interval, firings, delay);
   }
 

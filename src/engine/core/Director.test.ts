@@ -88,7 +88,11 @@ describe('the frame', () => {
     game.runScene(root);
     Recorder.log = [];
     await game.frames(2);
-    expect(Recorder.log.filter((l) => l.endsWith('start'))).toEqual(['p:start', 'c:start', 'q:start']);
+    expect(Recorder.log.filter((l) => l.endsWith('start'))).toEqual([
+      'p:start',
+      'c:start',
+      'q:start',
+    ]);
     expect(Recorder.log.filter((l) => l.endsWith(':update'))).toEqual([
       'p:update',
       'c:update',
@@ -160,7 +164,12 @@ describe('destruction', () => {
 
     await game.frames(2);
     expect(root.getChildByName('p')).toBeNull();
-    expect(Recorder.log.sort()).toEqual(['c:onDestroy', 'c:onDisable', 'p:onDestroy', 'p:onDisable']);
+    expect(Recorder.log.sort()).toEqual([
+      'c:onDestroy',
+      'c:onDisable',
+      'p:onDestroy',
+      'p:onDisable',
+    ]);
   });
 
   it('runs no onDestroy for a node that never loaded', async () => {

@@ -10,6 +10,7 @@ import { reportError, setErrorHandler, type ErrorHandler } from './errors';
 import { lifecycle } from './lifecycle';
 import { clearPosted, drainPosted } from './mainThread';
 import { scheduler } from './Scheduler';
+import { frameState } from './frameState';
 
 /** Draws the running scene; only the browser backend has one. */
 export interface Renderer {
@@ -120,6 +121,7 @@ export class Director extends EventTarget {
   /** Runs one frame of `dt` seconds. */
   tick(dt: number, draw = true): void {
     this.frameCount++;
+    frameState.frame++;
     this.totalTime += dt;
     drainPosted(runPosted);
     input.dispatch(this._scene);
@@ -131,7 +133,11 @@ export class Director extends EventTarget {
       if (c._enabledInHierarchy && !c._destroyed && c.node.isValid) callUpdate(c, dt);
     }
     scheduler.step(dt);
-    tweenSystem.step(dt);
+    try {
+      tweenSystem.step(dt);
+    } catch (err) {
+      reportError(err, tweenSystem);
+    }
     this._rebuildLists();
     const lates = this._lateList;
     for (let i = 0; i < lates.length; i++) {

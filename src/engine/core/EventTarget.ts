@@ -30,7 +30,11 @@ export class EventTarget {
     const list = this._listeners?.get(type);
     if (!list) return;
     for (const e of list) {
-      if (!e.removed && (!callback || e.callback === callback) && (target === undefined || e.target === target)) {
+      if (
+        !e.removed &&
+        (!callback || e.callback === callback) &&
+        (target === undefined || e.target === target)
+      ) {
         e.removed = true;
         this._dirty = true;
       }

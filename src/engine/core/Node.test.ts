@@ -11,7 +11,12 @@ describe('space conversion', () => {
     // parent transform, child position, expected world position of the child
     { name: 'translation', parent: { x: 10, y: 20 }, child: [5, 5], world: [15, 25] },
     { name: 'scale', parent: { x: 0, y: 0, sx: 2, sy: 3 }, child: [5, 5], world: [10, 15] },
-    { name: 'rotation 90° turns x into y', parent: { x: 0, y: 0, angle: 90 }, child: [10, 0], world: [0, 10] },
+    {
+      name: 'rotation 90° turns x into y',
+      parent: { x: 0, y: 0, angle: 90 },
+      child: [10, 0],
+      world: [0, 10],
+    },
     {
       name: 'all together',
       parent: { x: 100, y: -50, sx: 2, sy: 2, angle: 180 },
@@ -25,7 +30,7 @@ describe('space conversion', () => {
     p.angle = parent.angle ?? 0;
     const c = new Node('c');
     p.addChild(c);
-    c.setPosition(child[0]!, child[1]!);
+    c.setPosition(child[0]!, child[1]);
     near(c.getWorldPosition(), world[0]!, world[1]!);
     // and back again
     near(p.convertToNodeSpaceAR({ x: world[0]!, y: world[1]! }), child[0]!, child[1]!);

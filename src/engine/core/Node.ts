@@ -2,7 +2,7 @@ import { Color } from '../math/Color';
 import { Mat2D } from '../math/Mat2D';
 import { Rect } from '../math/Rect';
 import { Vec2 } from '../math/Vec2';
-import { Component } from './Component';
+import type { Component } from './Component';
 import { EventTarget } from './EventTarget';
 import { getComponentClass, type ComponentClass } from './componentRegistry';
 import { lifecycle } from './lifecycle';
@@ -423,17 +423,11 @@ export class Node extends EventTarget {
     return out;
   }
 
-  convertToWorldSpaceAR(
-    point: Readonly<{ x: number; y: number }>,
-    out = new Vec2(),
-  ): Vec2 {
+  convertToWorldSpaceAR(point: Readonly<{ x: number; y: number }>, out = new Vec2()): Vec2 {
     return this.getWorldMatrix(tmpMat).transformPoint(out, point.x, point.y);
   }
 
-  convertToNodeSpaceAR(
-    worldPoint: Readonly<{ x: number; y: number }>,
-    out = new Vec2(),
-  ): Vec2 {
+  convertToNodeSpaceAR(worldPoint: Readonly<{ x: number; y: number }>, out = new Vec2()): Vec2 {
     const m = Mat2D.invert(tmpMat, this.getWorldMatrix(tmpMat));
     return m.transformPoint(out, worldPoint.x, worldPoint.y);
   }

@@ -1,3 +1,6 @@
+import { reportError } from './errors';
+import { frameState } from './frameState';
+
 /** Firing counts for `schedule`: a number of firings in all, or this for no end. */
 export const REPEAT_FOREVER = Number.POSITIVE_INFINITY;
 
@@ -22,15 +25,17 @@ class Timer {
   elapsed = 0;
   nextDue = 0;
   dead = false;
+  /** The frame that made it; it first advances in a later one. */
+  born = 0;
 }
 
 /**
- * Timers of all components. Timers made during a step join at its end, so a timer never fires in
- * the frame that made it; repeating timers keep their leftover time and catch up within a frame.
+ * Timers of all components. A timer never fires in the frame that made it (timers made between
+ * frames count from the next one); repeating timers keep their leftover time and catch up within
+ * a frame.
  */
 export class Scheduler {
   private _timers: Timer[] = [];
-  private _pending: Timer[] = [];
   private _free: Timer[] = [];
   private _stepping = false;
   private _dirty = false;
@@ -56,7 +61,8 @@ export class Scheduler {
     t.elapsed = 0;
     t.nextDue = Math.max(0, delay);
     t.dead = false;
-    this._pending.push(t);
+    t.born = frameState.frame;
+    this._timers.push(t);
   }
 
   unschedule(owner: TimerOwner, callback: TimerCallback): void {
@@ -69,14 +75,13 @@ export class Scheduler {
 
   isScheduled(owner: TimerOwner, callback: TimerCallback): boolean {
     const live = (t: Timer): boolean => !t.dead && t.owner === owner && t.callback === callback;
-    return this._timers.some(live) || this._pending.some(live);
+    return this._timers.some(live);
   }
 
   /** Number of live timers, for diagnostics and tests. */
   get count(): number {
     let n = 0;
     for (const t of this._timers) if (!t.dead) n++;
-    for (const t of this._pending) if (!t.dead) n++;
     return n;
   }
 
@@ -91,7 +96,7 @@ export class Scheduler {
           this._markDead(t);
           continue;
         }
-        if (t.owner.timersPaused) continue;
+        if (t.owner.timersPaused || t.born === frameState.frame) continue;
         t.elapsed += dt;
         let fired = 0;
         while (!t.dead && t.elapsed >= t.nextDue - EPSILON && fired < MAX_FIRINGS_PER_FRAME) {
@@ -101,30 +106,27 @@ export class Scheduler {
           // Zero intervals fire once a frame.
           if (t.interval <= 0) t.nextDue = t.elapsed + EPSILON * 2;
           else t.nextDue += t.interval;
-          t.callback.call(t.owner, dt);
+          try {
+            t.callback.call(t.owner, dt);
+          } catch (err) {
+            reportError(err, t.owner);
+          }
           if (!t.owner.isValid) this._markDead(t);
         }
       }
     } finally {
       this._stepping = false;
       this._compact();
-      for (const t of this._pending) if (!t.dead) timers.push(t);
-      this._pending.length = 0;
     }
   }
 
   clear(): void {
     this._timers.length = 0;
-    this._pending.length = 0;
     this._dirty = false;
   }
 
   private _kill(match: (t: Timer) => boolean): void {
     for (const t of this._timers) if (!t.dead && match(t)) this._markDead(t);
-    for (let i = this._pending.length - 1; i >= 0; i--) {
-      const t = this._pending[i]!;
-      if (match(t)) this._pending.splice(i, 1);
-    }
     if (!this._stepping) this._compact();
   }
 

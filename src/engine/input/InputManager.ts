@@ -99,7 +99,8 @@ export class InputManager {
     if (!target || !camView) return;
     if (this._capturer) {
       const c = this._capturer;
-      if (c.isValid && c.activeInHierarchy) c.emit(type, new EventTouch(type, touch, target, camView));
+      if (c.isValid && c.activeInHierarchy)
+        c.emit(type, new EventTouch(type, touch, target, camView));
       return;
     }
     if (!target.isValid || !target.activeInHierarchy) return;

@@ -1,6 +1,6 @@
 import { Component } from '../core/Component';
 import { registerComponent } from '../core/componentRegistry';
-import { Color } from '../math/Color';
+import type { Color } from '../math/Color';
 import { Mat2D } from '../math/Mat2D';
 import { Vec2 } from '../math/Vec2';
 import { cameras } from './cameras';

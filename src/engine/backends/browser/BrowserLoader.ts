@@ -15,7 +15,8 @@ export class BrowserLoader implements ResourceLoader {
     return new Promise((resolve, reject) => {
       const img = new Image();
       img.decoding = 'async';
-      img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, source: img });
+      img.onload = () =>
+        resolve({ width: img.naturalWidth, height: img.naturalHeight, source: img });
       img.onerror = () => reject(new Error(`Image load failed: ${url}`));
       img.src = url;
     });

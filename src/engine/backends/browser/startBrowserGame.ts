@@ -48,7 +48,8 @@ export function startBrowserGame(options: BrowserGameOptions): BrowserGame {
     renderer,
     ...(options.sceneProvider ? { sceneProvider: options.sceneProvider } : {}),
     // The loop must survive a fault in game code: log it and go on with the next frame.
-    onError: (err) => logger.write('error', err instanceof Error ? (err.stack ?? err.message) : String(err)),
+    onError: (err) =>
+      logger.write('error', err instanceof Error ? (err.stack ?? err.message) : String(err)),
   });
   const seed = options.seed ?? Date.now() % 2147483647;
   setRandomSeed(seed);

@@ -7,7 +7,8 @@ import type { FontSpec, TextMeasurer } from '../../services/TextMeasurer';
 export class FixedTextMeasurer implements TextMeasurer {
   measure(text: string, font: Readonly<FontSpec>): number {
     let width = 0;
-    for (const ch of text) width += isWide(ch.codePointAt(0)!) ? font.fontSize : font.fontSize * 0.6;
+    for (const ch of text)
+      width += isWide(ch.codePointAt(0)!) ? font.fontSize : font.fontSize * 0.6;
     return width;
   }
 }

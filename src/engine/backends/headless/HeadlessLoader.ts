@@ -1,4 +1,9 @@
-import type { LoadHint, LoadedAudio, LoadedImage, ResourceLoader } from '../../services/ResourceLoader';
+import type {
+  LoadHint,
+  LoadedAudio,
+  LoadedImage,
+  ResourceLoader,
+} from '../../services/ResourceLoader';
 
 /** Reads a file's text, or null when there is none; the test kit reads the project's files. */
 export type TextFileReader = (url: string) => string | null | Promise<string | null>;

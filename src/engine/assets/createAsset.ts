@@ -1,0 +1,91 @@
+import { services } from '../services/services';
+import { AudioClip } from './AudioClip';
+import { asError } from './deliver';
+import { JsonAsset } from './JsonAsset';
+import { isObject } from './NodeData';
+import { SkeletonData, type SkeletonJson } from './SkeletonData';
+import { SpriteFrame } from './SpriteFrame';
+import { Texture } from './Texture';
+import type { ManifestEntry } from './manifest';
+
+/** A picture at its design size; the file's own pixel size may be larger. */
+export async function loadSpriteFrame(
+  name: string,
+  url: string,
+  width?: number,
+  height?: number,
+): Promise<SpriteFrame> {
+  const hint = width !== undefined && height !== undefined ? { width, height } : {};
+  const image = await services.loader.loadImage(url, hint);
+  const texture = new Texture(name, image.width, image.height, image.source);
+  return new SpriteFrame(name, texture, undefined, width ?? image.width, height ?? image.height);
+}
+
+export async function loadAudioClip(
+  name: string,
+  url: string,
+  duration?: number,
+): Promise<AudioClip> {
+  const audio = await services.loader.loadAudio(url, duration === undefined ? {} : { duration });
+  // A backend that could not decode the length reports 0; the manifest knows better then.
+  return new AudioClip(name, audio.duration > 0 ? audio.duration : (duration ?? 0), audio.source);
+}
+
+export async function loadJson(url: string): Promise<unknown> {
+  const text = await services.loader.loadText(url);
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (err) {
+    throw new Error(`${url} is not JSON (${asError(err).message})`, { cause: err });
+  }
+}
+
+export async function loadJsonAsset(name: string, url: string): Promise<JsonAsset> {
+  return new JsonAsset(name, await loadJson(url));
+}
+
+/** Skeleton data and every picture its entry lists, by picture name. */
+export async function loadSkeletonData(
+  name: string,
+  base: string,
+  entry: ManifestEntry,
+): Promise<SkeletonData> {
+  const url = base + entry.file;
+  const json = checkSkeletonJson(await loadJson(url), url);
+  const frames = await Promise.all(
+    Object.entries(entry.images ?? {}).map(
+      async ([picture, image]) =>
+        [
+          picture,
+          await loadSpriteFrame(picture, base + image.file, image.width, image.height),
+        ] as const,
+    ),
+  );
+  return new SkeletonData(name, json, new Map(frames));
+}
+
+function checkSkeletonJson(json: unknown, url: string): SkeletonJson {
+  const bad = (msg: string): Error => new Error(`${url} is not skeleton data: ${msg}`);
+  if (!isObject(json)) throw bad('not an object');
+  if (typeof json.width !== 'number' || typeof json.height !== 'number') {
+    throw bad('needs a numeric "width" and "height"');
+  }
+  if (!Array.isArray(json.skins) || !json.skins.every((s) => typeof s === 'string')) {
+    throw bad('"skins" must be a list of names');
+  }
+  if (!isObject(json.animations)) throw bad('needs "animations"');
+  for (const [animName, anim] of Object.entries(json.animations)) {
+    if (!isObject(anim) || typeof anim.duration !== 'number' || !Array.isArray(anim.parts)) {
+      throw bad(`animation "${animName}" needs a "duration" and "parts"`);
+    }
+    for (const part of anim.parts) {
+      if (!isObject(part) || typeof part.image !== 'string') {
+        throw bad(`animation "${animName}" has a part without an "image"`);
+      }
+      if (part.keys !== undefined && !Array.isArray(part.keys)) {
+        throw bad(`animation "${animName}" has "keys" that are not a list`);
+      }
+    }
+  }
+  return json as unknown as SkeletonJson;
+}

@@ -1,0 +1,300 @@
+import type { Renderer } from '../../core/Director';
+import type { Node } from '../../core/Node';
+import { view } from '../../core/View';
+import { Mat2D } from '../../math/Mat2D';
+import { cameras, type CameraView } from '../../ui/cameras';
+import { Camera } from '../../ui/Camera';
+import { FillGeometry } from '../../ui/FillGeometry';
+import type { Label } from '../../ui/Label';
+import { Mask } from '../../ui/Mask';
+import { findRenderComponent } from '../../ui/RenderComponent';
+import type { PosedPart } from '../../ui/PosedPart';
+import type { Skeleton } from '../../ui/Skeleton';
+import type { Sprite } from '../../ui/Sprite';
+import { LabelBitmaps } from './LabelBitmaps';
+import { TintCache } from './TintCache';
+
+/** The colour around the game column on wide windows. */
+const PAGE_COLOR = '#1d2b1f';
+
+/**
+ * Draws the scene with Canvas 2D: per camera, the tree in draw order, each node with its world
+ * transform and cascaded opacity. Matrices live on a stack reused every frame.
+ */
+export class CanvasRenderer implements Renderer {
+  readonly ctx: CanvasRenderingContext2D;
+  /** Nodes drawn in the last frame, for diagnostics. */
+  drawCount = 0;
+
+  private _dpr = 1;
+  private readonly _stack: Mat2D[] = [];
+  private readonly _base = new Mat2D();
+  private readonly _viewMat = new Mat2D();
+  private readonly _fill = new FillGeometry();
+  private readonly _tints = new TintCache();
+  private readonly _labels = new LabelBitmaps();
+  private readonly _pose: PosedPart[] = [];
+  private readonly _partMat = new Mat2D();
+  private _alpha = 1;
+
+  constructor(readonly canvas: HTMLCanvasElement) {
+    const ctx = canvas.getContext('2d', { alpha: false });
+    if (!ctx) throw new Error('Canvas 2D is not available');
+    this.ctx = ctx;
+  }
+
+  /** Sizes the backing store to the window at the device pixel ratio. */
+  resize(cssWidth: number, cssHeight: number, dpr: number): void {
+    this._dpr = dpr;
+    this.canvas.width = Math.round(cssWidth * dpr);
+    this.canvas.height = Math.round(cssHeight * dpr);
+    this.canvas.style.width = `${cssWidth}px`;
+    this.canvas.style.height = `${cssHeight}px`;
+  }
+
+  draw(scene: Node): void {
+    const ctx = this.ctx;
+    const dpr = this._dpr;
+    const vp = view.viewport;
+    const visible = view.getVisibleSize();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    this._alpha = 1;
+    ctx.fillStyle = PAGE_COLOR;
+    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(vp.x * dpr, vp.y * dpr, vp.width * dpr, vp.height * dpr);
+    ctx.clip();
+    const views = cameras.views();
+    const first = views[0];
+    const bg = first instanceof Camera ? first.backgroundColor : null;
+    ctx.fillStyle = bg ? `rgb(${bg.r},${bg.g},${bg.b})` : '#000';
+    ctx.fillRect(vp.x * dpr, vp.y * dpr, vp.width * dpr, vp.height * dpr);
+
+    // Design space (y up, origin at the visible centre) to device pixels.
+    const s = view.scale * dpr;
+    const toScreen = this._base;
+    this.drawCount = 0;
+    for (const camView of views) {
+      toScreen.a = s;
+      toScreen.b = 0;
+      toScreen.c = 0;
+      toScreen.d = -s;
+      toScreen.tx = (vp.x + (view.designWidth / 2) * view.scale) * dpr;
+      toScreen.ty = (vp.y + (visible.height / 2) * view.scale) * dpr;
+      Mat2D.multiply(toScreen, toScreen, camView.getViewMatrix(this._viewMat));
+      this._visit(scene, camView, toScreen, 0, 1);
+    }
+    ctx.restore();
+    this._alpha = 1;
+  }
+
+  private _matrixAt(depth: number): Mat2D {
+    let m = this._stack[depth];
+    if (!m) {
+      m = new Mat2D();
+      this._stack[depth] = m;
+    }
+    return m;
+  }
+
+  private _visit(
+    node: Node,
+    camView: CameraView,
+    parent: Mat2D,
+    depth: number,
+    alpha: number,
+  ): void {
+    if (!node._activeInHierarchy || node._destroyed) return;
+    const world = this._matrixAt(depth);
+    node.getLocalMatrix(world);
+    Mat2D.multiply(world, parent, world);
+    const a = (alpha * node.opacity) / 255;
+    if (a <= 0) return;
+    const mask = node._components.length > 0 ? node.getComponent(Mask) : null;
+    const clipping = mask !== null && mask.enabledInHierarchy;
+    const ctx = this.ctx;
+    if (clipping) {
+      ctx.save();
+      this._clipTo(node, world, mask.type === 'ellipse');
+    }
+    if (camView.draws(node.group)) {
+      const comp = findRenderComponent(node);
+      if (comp) {
+        this._setAlpha(a);
+        switch (comp.renderKind) {
+          case 'sprite':
+            this._drawSprite(comp, node, world);
+            break;
+          case 'label':
+            this._drawLabel(comp, node, world);
+            break;
+          case 'skeleton':
+            this._drawSkeleton(comp, node, world, a);
+            break;
+        }
+      }
+    }
+    const children = node.getOrderedChildren();
+    for (let i = 0; i < children.length; i++) {
+      this._visit(children[i]!, camView, world, depth + 1, a);
+    }
+    if (clipping) {
+      ctx.restore();
+      this._alpha = -1;
+    }
+  }
+
+  private _setAlpha(a: number): void {
+    if (a !== this._alpha) {
+      this.ctx.globalAlpha = a;
+      this._alpha = a;
+    }
+  }
+
+  /** Node space (y up) onto the canvas (y down): flip the second column. */
+  private _setTransform(m: Mat2D): void {
+    this.ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+  }
+
+  private _clipTo(node: Node, m: Mat2D, ellipse: boolean): void {
+    const ctx = this.ctx;
+    this._setTransform(m);
+    const left = -node.anchorX * node.width;
+    const top = -(node.height - node.anchorY * node.height);
+    ctx.beginPath();
+    if (ellipse) {
+      ctx.ellipse(
+        left + node.width / 2,
+        top + node.height / 2,
+        node.width / 2,
+        node.height / 2,
+        0,
+        0,
+        Math.PI * 2,
+      );
+    } else {
+      ctx.rect(left, top, node.width, node.height);
+    }
+    ctx.clip();
+  }
+
+  private _drawSprite(sprite: Sprite, node: Node, m: Mat2D): void {
+    const frame = sprite.spriteFrame;
+    if (!frame) return;
+    const texture = frame.texture;
+    if (!texture.source) return;
+    const color = node._colorRef;
+    const image = color.isWhite()
+      ? (texture.source as CanvasImageSource)
+      : this._tints.get(texture, color);
+    if (!image) return;
+    const ctx = this.ctx;
+    this._setTransform(m);
+    if (sprite.type === 'simple') {
+      const r = frame.rect;
+      const w = node.width;
+      const h = node.height;
+      const left = -node.anchorX * w;
+      const bottom = -node.anchorY * h;
+      ctx.drawImage(image, r.x, r.y, r.width, r.height, left, -(bottom + h), w, h);
+      this.drawCount++;
+      return;
+    }
+    const fill = sprite.getFill(this._fill);
+    if (!fill.visible) return;
+    const src = fill.source;
+    const dst = fill.dest;
+    if (fill.radial) {
+      ctx.save();
+      ctx.beginPath();
+      // y is flipped on the canvas, so counter-clockwise angles become clockwise ones.
+      ctx.moveTo(fill.centerX, -fill.centerY);
+      ctx.arc(
+        fill.centerX,
+        -fill.centerY,
+        fill.radius,
+        -fill.startAngle,
+        -(fill.startAngle + fill.sweepAngle),
+        fill.sweepAngle > 0,
+      );
+      ctx.closePath();
+      ctx.clip();
+      ctx.drawImage(
+        image,
+        src.x,
+        src.y,
+        src.width,
+        src.height,
+        dst.x,
+        -(dst.y + dst.height),
+        dst.width,
+        dst.height,
+      );
+      ctx.restore();
+      this._alpha = -1;
+    } else if (src.width > 0 && src.height > 0) {
+      ctx.drawImage(
+        image,
+        src.x,
+        src.y,
+        src.width,
+        src.height,
+        dst.x,
+        -(dst.y + dst.height),
+        dst.width,
+        dst.height,
+      );
+    }
+    this.drawCount++;
+  }
+
+  private _drawLabel(label: Label, node: Node, m: Mat2D): void {
+    const pixelScale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    const bmp = this._labels.get(label, pixelScale);
+    if (!bmp) return;
+    const layout = label.layout;
+    this._setTransform(m);
+    const left = -node.anchorX * layout.width - bmp.pad;
+    const top = -(layout.height - node.anchorY * layout.height) - bmp.pad;
+    this.ctx.drawImage(
+      bmp.canvas,
+      left,
+      top,
+      layout.width + bmp.pad * 2,
+      layout.height + bmp.pad * 2,
+    );
+    this.drawCount++;
+  }
+
+  private _drawSkeleton(skeleton: Skeleton, node: Node, m: Mat2D, alpha: number): void {
+    const data = skeleton.skeletonData;
+    if (!data) return;
+    const parts = skeleton.getPose(this._pose);
+    const pm = this._partMat;
+    const ctx = this.ctx;
+    for (let i = 0; i < parts; i++) {
+      const part = this._pose[i]!;
+      const frame = part.frame;
+      if (!frame?.texture.source || part.opacity <= 0) continue;
+      pm.fromTRS(part.x, part.y, part.angle, part.scaleX, part.scaleY);
+      Mat2D.multiply(pm, m, pm);
+      this._setTransform(pm);
+      this._setAlpha((alpha * part.opacity) / 255);
+      const r = frame.rect;
+      ctx.drawImage(
+        frame.texture.source as CanvasImageSource,
+        r.x,
+        r.y,
+        r.width,
+        r.height,
+        -frame.width / 2,
+        -frame.height / 2,
+        frame.width,
+        frame.height,
+      );
+    }
+    this.drawCount++;
+  }
+}

@@ -1,0 +1,2 @@
+export { startBrowserGame, type BrowserGame, type BrowserGameOptions } from './startBrowserGame';
+export { CanvasRenderer } from './CanvasRenderer';

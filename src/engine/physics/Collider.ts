@@ -1,0 +1,76 @@
+import { Component } from '../core/Component';
+import type { Mat2D } from '../math/Mat2D';
+import { Vec2 } from '../math/Vec2';
+import { collisionManager } from './CollisionManager';
+import { transformCircle, type CircleShape } from './shapes';
+
+/** A collider's shape in world space, as of the last collision step. */
+export interface ColliderWorld extends CircleShape {
+  /** Box corners x0, y0, … x3, y3 (8 numbers); empty for a circle. */
+  readonly points: Float64Array;
+  // x, y: the centre of the shape; radius: 0 for a box.
+}
+
+function makeWorld(pointCount: number): ColliderWorld {
+  // One literal for every kind keeps the objects on one hidden class.
+  return {
+    minX: 0,
+    minY: 0,
+    maxX: 0,
+    maxY: 0,
+    points: new Float64Array(pointCount * 2),
+    x: 0,
+    y: 0,
+    radius: 0,
+  };
+}
+
+/**
+ * Base of the colliders: takes part in collisions while enabled in the running scene and its
+ * node's group collides with some group. On its own it is a point at `offset`; use BoxCollider
+ * or CircleCollider. Subclasses that override onEnable or onDisable must call super.
+ */
+export class Collider extends Component {
+  /** Shift of the shape from the node's anchor point, in the node's own units. */
+  readonly offset = new Vec2();
+  /** Free for game code, e.g. to tell a hitbox from a sensor. */
+  tag = 0;
+  /** Filled by the collision manager each step; read it, do not write it. */
+  readonly world: ColliderWorld;
+
+  /** @internal registration id, new at every enable; -1 while not registered */
+  _id = -1;
+  /** @internal in the manager's list (it may stay there unregistered until the next step) */
+  _inList = false;
+  /** @internal takes part in the current step */
+  _live = false;
+  /** @internal broad-phase sort key */
+  _sortKey = 0;
+  /** @internal group index cache, valid for `_groupName` at `_groupsVersion` */
+  _group = -1;
+  /** @internal */ _groupName = '';
+  /** @internal */ _groupsVersion = -1;
+
+  constructor() {
+    super();
+    this.world = makeWorld(this._pointCount());
+  }
+
+  override onEnable(): void {
+    collisionManager._add(this);
+  }
+
+  override onDisable(): void {
+    collisionManager._remove(this);
+  }
+
+  /** How many corners the world polygon has; 0 for round shapes. */
+  protected _pointCount(): number {
+    return 0;
+  }
+
+  /** @internal fills `world` from the node's world matrix */
+  _updateWorld(m: Readonly<Mat2D>): void {
+    transformCircle(m, this.offset.x, this.offset.y, 0, this.world);
+  }
+}

@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+
+import { Mat2D } from '../math/Mat2D';
+import {
+  boxPolygon,
+  circlesIntersect,
+  polygonCircleIntersect,
+  polygonsIntersect,
+  transformCircle,
+} from './shapes';
+
+/** A w × h box centred on (x, y), turned and scaled about its centre. */
+function box(x: number, y: number, w: number, h: number, angle = 0, sx = 1, sy = sx) {
+  return boxPolygon(new Mat2D().fromTRS(x, y, angle, sx, sy), 0, 0, w, h, new Float64Array(8));
+}
+
+const HALF_DIAGONAL = 5 * Math.SQRT2; // of a 10 × 10 box
+const TWENTY = (20 * Math.PI) / 180;
+
+describe('boxPolygon', () => {
+  it('puts the corners of a turned, offset box in world space', () => {
+    const m = new Mat2D().fromTRS(100, 50, 90, 2, 1);
+    const p = boxPolygon(m, 3, 0, 4, 2, new Float64Array(8));
+    // Local (1, -1), (5, -1), (5, 1), (1, 1); x doubled, then turned a quarter.
+    const expected = [101, 52, 101, 60, 99, 60, 99, 52];
+    expected.forEach((v, i) => expect(p[i]).toBeCloseTo(v, 9));
+  });
+});
+
+describe('polygonsIntersect', () => {
+  it.each([
+    ['overlapping', box(0, 0, 10, 10), box(8, 3, 10, 10), true],
+    ['apart', box(0, 0, 10, 10), box(10.01, 0, 10, 10), false],
+    ['sharing an edge', box(0, 0, 10, 10), box(10, 0, 10, 10), true],
+    ['meeting at a corner', box(0, 0, 10, 10), box(10, 10, 10, 10), true],
+    ['one inside the other', box(0, 0, 40, 40), box(3, -2, 4, 4), true],
+    ['diamond reaching into a box', box(0, 0, 10, 10, 45), box(11, 0, 10, 10), true],
+    // Their bounding boxes overlap; only the turned edge separates them.
+    ['diamond beside a box corner', box(0, 0, 10, 10, 45), box(9, 9, 10, 10), false],
+    ['diamond tip on a box edge', box(0, 0, 10, 10, 45), box(HALF_DIAGONAL + 5, 0, 10, 10), true],
+    [
+      'diamond tip short of a box edge',
+      box(0, 0, 10, 10, 45),
+      box(HALF_DIAGONAL + 5.01, 0, 10, 10),
+      false,
+    ],
+    // Rounding leaves these a hair apart unless touching has a tolerance.
+    [
+      'turned boxes sharing an edge',
+      box(0, 0, 10, 10, 20),
+      box(20 * Math.cos(TWENTY), 20 * Math.sin(TWENTY), 30, 10, 20),
+      true,
+    ],
+    [
+      'turned boxes just apart',
+      box(0, 0, 10, 10, 20),
+      box(20.01 * Math.cos(TWENTY), 20.01 * Math.sin(TWENTY), 30, 10, 20),
+      false,
+    ],
+    ['stretched box reaching another', box(0, 0, 10, 10, 0, 2, 1), box(14, 0, 10, 10), true],
+    ['mirrored box (reversed winding)', box(0, 0, 10, 10, 0, -1, 1), box(9, 0, 10, 10), true],
+  ])('%s → %s', (_name, a, b, expected) => {
+    expect(polygonsIntersect(a, b)).toBe(expected);
+    expect(polygonsIntersect(b, a)).toBe(expected);
+  });
+});
+
+describe('polygonCircleIntersect', () => {
+  it.each([
+    // The circle's bounds overlap the box near the corner (5, 5), the circle does not.
+    ['near a corner, short of it', box(0, 0, 10, 10), 8, 8, 4, false],
+    ['near a corner, over it', box(0, 0, 10, 10), 8, 8, 4.3, true],
+    ['touching an edge', box(0, 0, 10, 10), 7, 0, 2, true],
+    ['centre inside', box(0, 0, 10, 10), 1, -2, 0.5, true],
+    ['box inside the circle', box(0, 0, 10, 10), 0, 0, 100, true],
+    ['past a diamond tip', box(0, 0, 10, 10, 45), 8, 0, 0.9, false],
+    ['over a diamond tip', box(0, 0, 10, 10, 45), 9, 0, 2, true],
+    ['beside a diamond edge', box(0, 0, 10, 10, 45), 4, 4, 0.6, false],
+    ['mirrored box', box(0, 0, 10, 10, 0, -1, -1), 6, 0, 1.5, true],
+    ['box collapsed to a point', box(0, 0, 0, 0), 20, 0, 5, false],
+  ])('%s → %s', (_name, poly, cx, cy, r, expected) => {
+    expect(polygonCircleIntersect(poly, cx, cy, r)).toBe(expected);
+  });
+});
+
+describe('circlesIntersect', () => {
+  it.each([
+    ['overlapping', 0, 0, 5, 6, 0, 5, true],
+    ['touching', 0, 0, 5, 6, 8, 5, true],
+    ['apart', 0, 0, 5, 6, 8.01, 5, false],
+    ['concentric', 3, 3, 1, 3, 3, 9, true],
+  ])('%s → %s', (_name, ax, ay, ar, bx, by, br, expected) => {
+    expect(circlesIntersect(ax, ay, ar, bx, by, br)).toBe(expected);
+  });
+});
+
+describe('transformCircle', () => {
+  const skewed = Mat2D.multiply(
+    new Mat2D(),
+    new Mat2D().fromTRS(0, 0, 0, 2, 1),
+    new Mat2D().fromTRS(0, 0, 45, 1, 1),
+  );
+  it.each([
+    ['identity', new Mat2D(), 1, 1, 5],
+    ['turned and stretched', new Mat2D().fromTRS(5, 5, 90, 2, 3), 5 - 3, 5 + 2, 15],
+    ['mirrored', new Mat2D().fromTRS(0, 0, 0, -4, 1), -4, 1, 20],
+    // The covering circle of the ellipse: the parent's 2× stretch, whatever the turn.
+    ['turned inside a stretched parent', skewed, 0, Math.SQRT2, 10],
+    ['scaled to nothing', new Mat2D().fromTRS(0, 0, 0, 0, 0), 0, 0, 0],
+  ])('%s', (_name, m, x, y, radius) => {
+    const out = { x: NaN, y: NaN, radius: NaN, minX: NaN, minY: NaN, maxX: NaN, maxY: NaN };
+    transformCircle(m, 1, 1, 5, out);
+    const got = [out.x, out.y, out.radius, out.minX, out.maxX, out.minY, out.maxY];
+    const want = [x, y, radius, x - radius, x + radius, y - radius, y + radius];
+    want.forEach((v, i) => expect(got[i]).toBeCloseTo(v, 9));
+  });
+});

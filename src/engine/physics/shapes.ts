@@ -1,0 +1,193 @@
+// Pure collision geometry in world space. Polygons are flat arrays x0, y0, x1, y1, … of a convex
+// outline in either winding. Touching counts as contact everywhere.
+
+import type { Mat2D } from '../math/Mat2D';
+
+/**
+ * Gaps up to this many world units still count as touching, so shapes that meet exactly keep
+ * touching after rotation rounding.
+ */
+export const CONTACT_EPSILON = 1e-9;
+
+/** An axis-aligned box by its edges. */
+export interface Bounds {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
+/**
+ * The world corners of a `width` × `height` box centred on (cx, cy) in the space `m` maps from,
+ * counter-clockwise in that space, written into `out` (8 numbers).
+ */
+export function boxPolygon(
+  m: Readonly<Mat2D>,
+  cx: number,
+  cy: number,
+  width: number,
+  height: number,
+  out: Float64Array,
+): Float64Array {
+  const hw = width / 2;
+  const hh = height / 2;
+  writeCorner(m, cx - hw, cy - hh, out, 0);
+  writeCorner(m, cx + hw, cy - hh, out, 2);
+  writeCorner(m, cx + hw, cy + hh, out, 4);
+  writeCorner(m, cx - hw, cy + hh, out, 6);
+  return out;
+}
+
+function writeCorner(m: Readonly<Mat2D>, x: number, y: number, out: Float64Array, i: number): void {
+  out[i] = m.a * x + m.c * y + m.tx;
+  out[i + 1] = m.b * x + m.d * y + m.ty;
+}
+
+/** What a transformed circle is: its centre, radius and bounds. */
+export interface CircleShape extends Bounds {
+  x: number;
+  y: number;
+  radius: number;
+}
+
+/**
+ * The world circle of a circle at (cx, cy) of radius r in the space `m` maps from, written into
+ * `out`. The radius grows by the most `m` stretches any direction, so the circle covers the
+ * ellipse the exact mapping would give; without skew that is the larger axis scale.
+ */
+export function transformCircle<T extends CircleShape>(
+  m: Readonly<Mat2D>,
+  cx: number,
+  cy: number,
+  r: number,
+  out: T,
+): T {
+  // Written in place, not through a helper that returns a number: a call that is not inlined
+  // boxes its result, which would allocate per collider per frame.
+  const sum = m.a * m.a + m.b * m.b + m.c * m.c + m.d * m.d;
+  const det = m.a * m.d - m.b * m.c;
+  const disc = sum * sum - 4 * det * det;
+  const stretch = Math.sqrt((sum + Math.sqrt(disc > 0 ? disc : 0)) / 2);
+  const x = m.a * cx + m.c * cy + m.tx;
+  const y = m.b * cx + m.d * cy + m.ty;
+  const radius = (r > 0 ? r : 0) * stretch;
+  out.x = x;
+  out.y = y;
+  out.radius = radius;
+  out.minX = x - radius;
+  out.minY = y - radius;
+  out.maxX = x + radius;
+  out.maxY = y + radius;
+  return out;
+}
+
+export function polygonBounds(points: ArrayLike<number>, out: Bounds): Bounds {
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -Infinity;
+  let maxY = -Infinity;
+  for (let i = 0; i < points.length; i += 2) {
+    const x = points[i]!;
+    const y = points[i + 1]!;
+    if (x < minX) minX = x;
+    if (x > maxX) maxX = x;
+    if (y < minY) minY = y;
+    if (y > maxY) maxY = y;
+  }
+  out.minX = minX;
+  out.minY = minY;
+  out.maxX = maxX;
+  out.maxY = maxY;
+  return out;
+}
+
+export function boundsOverlap(a: Readonly<Bounds>, b: Readonly<Bounds>): boolean {
+  return (
+    a.minX <= b.maxX + CONTACT_EPSILON &&
+    b.minX <= a.maxX + CONTACT_EPSILON &&
+    a.minY <= b.maxY + CONTACT_EPSILON &&
+    b.minY <= a.maxY + CONTACT_EPSILON
+  );
+}
+
+/** Separating axes: two convex polygons touch unless an edge normal of one separates them. */
+export function polygonsIntersect(a: ArrayLike<number>, b: ArrayLike<number>): boolean {
+  return !hasSeparatingAxis(a, b) && !hasSeparatingAxis(b, a);
+}
+
+function hasSeparatingAxis(edges: ArrayLike<number>, other: ArrayLike<number>): boolean {
+  const n = edges.length;
+  for (let i = 0; i < n; i += 2) {
+    const j = i + 2 < n ? i + 2 : 0;
+    const nx = edges[i + 1]! - edges[j + 1]!;
+    const ny = edges[j]! - edges[i]!;
+    const len = Math.sqrt(nx * nx + ny * ny);
+    // A zero-length edge has no normal; the other edges decide.
+    if (len === 0) continue;
+    const ax = nx / len;
+    const ay = ny / len;
+    let minA = Infinity;
+    let maxA = -Infinity;
+    for (let k = 0; k < n; k += 2) {
+      const p = edges[k]! * ax + edges[k + 1]! * ay;
+      if (p < minA) minA = p;
+      if (p > maxA) maxA = p;
+    }
+    let minB = Infinity;
+    let maxB = -Infinity;
+    for (let k = 0; k < other.length; k += 2) {
+      const p = other[k]! * ax + other[k + 1]! * ay;
+      if (p < minB) minB = p;
+      if (p > maxB) maxB = p;
+    }
+    if (minB > maxA + CONTACT_EPSILON || minA > maxB + CONTACT_EPSILON) return true;
+  }
+  return false;
+}
+
+/** A circle touches a polygon when its centre is inside or an edge comes within the radius. */
+export function polygonCircleIntersect(
+  points: ArrayLike<number>,
+  cx: number,
+  cy: number,
+  radius: number,
+): boolean {
+  const n = points.length;
+  const reach = radius + CONTACT_EPSILON;
+  const reach2 = reach * reach;
+  let inside = false;
+  for (let i = 0; i < n; i += 2) {
+    const j = i + 2 < n ? i + 2 : 0;
+    const x0 = points[i]!;
+    const y0 = points[i + 1]!;
+    const x1 = points[j]!;
+    const y1 = points[j + 1]!;
+    // Distance from the centre to the edge, inlined for the reason given in transformCircle.
+    const dx = x1 - x0;
+    const dy = y1 - y0;
+    const len2 = dx * dx + dy * dy;
+    let t = len2 > 0 ? ((cx - x0) * dx + (cy - y0) * dy) / len2 : 0;
+    if (t < 0) t = 0;
+    else if (t > 1) t = 1;
+    const ex = x0 + t * dx - cx;
+    const ey = y0 + t * dy - cy;
+    if (ex * ex + ey * ey <= reach2) return true;
+    // Even-odd crossing: works for either winding, and a collapsed polygon has no inside.
+    if (y0 > cy !== y1 > cy && cx < x0 + ((cy - y0) * (x1 - x0)) / (y1 - y0)) inside = !inside;
+  }
+  return inside;
+}
+
+export function circlesIntersect(
+  ax: number,
+  ay: number,
+  ar: number,
+  bx: number,
+  by: number,
+  br: number,
+): boolean {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const reach = ar + br + CONTACT_EPSILON;
+  return dx * dx + dy * dy <= reach * reach;
+}

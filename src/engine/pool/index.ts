@@ -1,0 +1,1 @@
+export { NodePool, type IPoolHandler } from './NodePool';

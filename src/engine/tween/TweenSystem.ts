@@ -1,0 +1,226 @@
+/**
+ * The tween system: the list of running tweens, stepped once per frame by the director.
+ *
+ * Rules:
+ * - `start()` puts a tween on a pending list. A tween started during a frame joins the running
+ *   list at the END of that frame's `step()`, so it first advances in the next frame; one started
+ *   between frames joins at the start of the next step and advances in it.
+ * - Stopping is safe at any moment, also from inside a callback during `step()`: stopping only
+ *   flips a state; the running list is compacted while it is walked, so no tween is skipped or
+ *   advanced twice in a step.
+ * - A callback that throws stops its own tween; the step still finishes for all other tweens and
+ *   the first error is rethrown at the end of the step.
+ * - `step()` allocates nothing in steady state.
+ */
+
+import { frameState } from '../core/frameState';
+import { SequenceAction, type Action, type LifecycleLike, type RunContext } from './actions';
+
+/** A tag to group tweens for `stopAllByTag`. */
+export type TweenTag = number | string;
+
+const IDLE = 0;
+const PENDING = 1;
+const ACTIVE = 2;
+type RunState = typeof IDLE | typeof PENDING | typeof ACTIVE;
+
+/**
+ * The running state of one tween. Internal: game code uses `Tween`.
+ * @internal
+ */
+export class TweenRunner implements RunContext {
+  gen = 0;
+  state: RunState = IDLE;
+  tag: TweenTag | undefined = undefined;
+  /** Physically in the system's running list. */
+  inList = false;
+  /** Physically in the system's pending list. */
+  inPending = false;
+  /** The frame in which it was last started. */
+  born = 0;
+  /** The root has to begin at the next advance. */
+  private fresh = false;
+  private readonly root: SequenceAction;
+
+  constructor(
+    readonly target: object | undefined,
+    actions: Action[],
+  ) {
+    this.root = new SequenceAction(actions, undefined);
+  }
+
+  /** Started and not yet finished or stopped. */
+  get alive(): boolean {
+    return this.state !== IDLE;
+  }
+
+  /** Marks the run as (re)started: the root begins afresh when it next advances. */
+  arm(): void {
+    this.state = PENDING;
+    this.gen++;
+    this.fresh = true;
+  }
+
+  stop(): void {
+    if (this.state === IDLE) return;
+    this.state = IDLE;
+    this.gen++;
+  }
+
+  /** One step of this tween; the system calls it only while the state is ACTIVE. */
+  advance(dt: number): void {
+    const target = this.target;
+    if (target === undefined) {
+      this.stop();
+      return;
+    }
+    const state = target as LifecycleLike;
+    if (state.isValid === false) {
+      this.stop();
+      return;
+    }
+    if (state.activeInHierarchy === false) return;
+    if (this.fresh) {
+      this.fresh = false;
+      this.root.begin(target);
+    }
+    const gen = this.gen;
+    const left = this.root.advance(dt, this);
+    if (left >= 0 && this.gen === gen) this.stop();
+  }
+}
+
+export class TweenSystem {
+  private readonly running: TweenRunner[] = [];
+  private readonly pending: TweenRunner[] = [];
+  private stepping = false;
+
+  /**
+   * Advances every running tween by dt seconds (negative or NaN counts as 0), then lets the
+   * tweens started since the last step join.
+   */
+  step(dt: number): void {
+    if (this.stepping) throw new Error('TweenSystem.step: called from inside a step');
+    if (!(dt > 0)) dt = 0;
+    this.stepping = true;
+    const list = this.running;
+    this.join(frameState.frame);
+    const n = list.length;
+    let kept = 0;
+    let failed = false;
+    let error: unknown = undefined;
+    for (let i = 0; i < n; i++) {
+      const runner = list[i] as TweenRunner;
+      if (runner.state === ACTIVE) {
+        try {
+          runner.advance(dt);
+        } catch (e) {
+          runner.stop();
+          if (!failed) {
+            failed = true;
+            error = e;
+          }
+        }
+      }
+      if (runner.state === ACTIVE) list[kept++] = runner;
+      else runner.inList = false;
+    }
+    list.length = kept;
+
+    this.join(Infinity);
+    this.stepping = false;
+    if (failed) throw error;
+  }
+
+  /** Stops every tween (the director calls this on reset). */
+  clear(): void {
+    const { running, pending } = this;
+    for (let i = 0; i < running.length; i++) (running[i] as TweenRunner).stop();
+    for (let i = 0; i < pending.length; i++) (pending[i] as TweenRunner).stop();
+    if (this.stepping) return; // the step in progress drops them
+    for (let i = 0; i < running.length; i++) (running[i] as TweenRunner).inList = false;
+    for (let i = 0; i < pending.length; i++) (pending[i] as TweenRunner).inPending = false;
+    running.length = 0;
+    pending.length = 0;
+  }
+
+  /** Stops the tweens with this tag (and this target, when given). */
+  stopAllByTag(tag: TweenTag, target?: object): void {
+    this.stopMatching(tag, target, true);
+  }
+
+  /** Stops the tweens made for this target (not sub-tweens of other tweens that act on it). */
+  stopAllByTarget(target: object): void {
+    this.stopMatching(undefined, target, false);
+  }
+
+  /** How many tweens are started and not yet finished or stopped. */
+  get count(): number {
+    let count = 0;
+    const { running, pending } = this;
+    for (let i = 0; i < running.length; i++) {
+      if ((running[i] as TweenRunner).state === ACTIVE) count++;
+    }
+    for (let i = 0; i < pending.length; i++) {
+      if ((pending[i] as TweenRunner).state === PENDING) count++;
+    }
+    return count;
+  }
+
+  /** Moves the pending runners started before `beforeFrame` into the running list. */
+  private join(beforeFrame: number): void {
+    const pending = this.pending;
+    const list = this.running;
+    let kept = 0;
+    for (let i = 0; i < pending.length; i++) {
+      const runner = pending[i] as TweenRunner;
+      if (runner.state === PENDING && runner.born >= beforeFrame) {
+        pending[kept++] = runner;
+        continue;
+      }
+      runner.inPending = false;
+      if (runner.state !== PENDING) continue;
+      runner.state = ACTIVE;
+      if (!runner.inList) {
+        runner.inList = true;
+        list.push(runner);
+      }
+    }
+    pending.length = kept;
+  }
+
+  /**
+   * Starts (or restarts from the beginning) a runner. Used by `Tween.start()`.
+   * @internal
+   */
+  add(runner: TweenRunner): void {
+    runner.arm();
+    runner.born = frameState.frame;
+    if (runner.inPending) return;
+    runner.inPending = true;
+    this.pending.push(runner);
+  }
+
+  private stopMatching(tag: TweenTag | undefined, target: object | undefined, byTag: boolean) {
+    stopIn(this.running, tag, target, byTag);
+    stopIn(this.pending, tag, target, byTag);
+  }
+}
+
+function stopIn(
+  list: readonly TweenRunner[],
+  tag: TweenTag | undefined,
+  target: object | undefined,
+  byTag: boolean,
+): void {
+  for (let i = 0; i < list.length; i++) {
+    const runner = list[i] as TweenRunner;
+    if (runner.state === IDLE) continue;
+    if (byTag && runner.tag !== tag) continue;
+    if (target !== undefined && runner.target !== target) continue;
+    runner.stop();
+  }
+}
+
+/** The engine's tween system; the director steps it every frame and clears it on reset. */
+export const tweenSystem = new TweenSystem();

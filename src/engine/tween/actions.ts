@@ -1,0 +1,490 @@
+/**
+ * The actions a tween is made of. Internal to the tween folder.
+ *
+ * Protocol: a parent calls `begin(target)` when it reaches an action, then `advance(dt, run)`
+ * once per step until it reports completion. `advance` returns the time left over (>= 0) when
+ * the action ended within `dt`, or `RUNNING` (< 0) when it needs more time. Leftover time is
+ * handed on by the parent to the next action in the same step.
+ *
+ * Actions allocate all their working storage when they are built; `begin` and `advance` only
+ * write into it, so a running tween allocates nothing per step, even when it repeats. Doubles
+ * are also kept from being boxed by V8 on the hot path: eased ratios go through `easeCell` and
+ * fields, common node properties are written by name (`writeNumber`). What is left: a boxed
+ * leftover time when an action ends, and the ratio handed to a user `onUpdate` or returned by
+ * a custom easing function.
+ */
+
+import { easeCell, easing, kernelOf, type EaseKernel, type EasingFn } from './easing';
+
+/** Returned by `advance` while an action still needs time. */
+export const RUNNING = -1;
+
+/** An interval counts as done once its elapsed time is within this of its duration. */
+export const DONE_EPSILON = 1e-9;
+
+/** The two duck-typed lifecycle flags of engine nodes and components. */
+export interface LifecycleLike {
+  /** False once the node or component is destroyed. */
+  readonly isValid?: boolean;
+  /** False while the node or one of its ancestors is inactive. */
+  readonly activeInHierarchy?: boolean;
+}
+
+/** What a running tween shares with its actions. */
+export interface RunContext {
+  /** Changes whenever the run is stopped or restarted; actions bail out when it changes. */
+  readonly gen: number;
+  /** The target of the tween itself. */
+  readonly target: object | undefined;
+  /** Stops the whole tween. */
+  stop(): void;
+}
+
+type NumberBag = Record<string, number>;
+type AnyBag = Record<string, unknown>;
+export type UpdateFn = (target: object, ratio: number) => void;
+export type CallFn = (target: object) => void;
+
+/** Placeholder until `begin` hands an action its target. */
+const NO_TARGET: object = Object.freeze({});
+
+export abstract class Action {
+  /** Called when a parent reaches this action; resets its state and captures start values. */
+  abstract begin(target: object): void;
+  /** Advances by dt seconds; returns the leftover time when done, else RUNNING. */
+  abstract advance(dt: number, run: RunContext): number;
+  /** A fresh copy of the configuration, with its own working storage. */
+  abstract clone(): Action;
+}
+
+/** An action with a duration, eased progress and exact completion. */
+abstract class IntervalAction extends Action {
+  protected target: object = NO_TARGET;
+  /** The eased ratio for `apply` (a field, not an argument: see `easeCell`). */
+  protected ratio = 0;
+  private elapsed = 0;
+  private readonly kernel: EaseKernel | undefined;
+
+  constructor(
+    readonly duration: number,
+    protected readonly ease: EasingFn,
+  ) {
+    super();
+    this.kernel = kernelOf(ease);
+  }
+
+  begin(target: object): void {
+    this.target = target;
+    this.elapsed = 0;
+    this.capture(target);
+  }
+
+  advance(dt: number): number {
+    const elapsed = this.elapsed + dt;
+    this.elapsed = elapsed;
+    const duration = this.duration;
+    if (elapsed >= duration - DONE_EPSILON) {
+      this.finish();
+      const left = elapsed - duration;
+      return left > 0 ? left : 0;
+    }
+    const progress = elapsed / duration;
+    const kernel = this.kernel;
+    if (kernel === undefined) {
+      this.ratio = this.ease(progress);
+    } else {
+      easeCell[0] = progress;
+      kernel();
+      this.ratio = easeCell[0];
+    }
+    this.apply();
+    return RUNNING;
+  }
+
+  /** Reads start values from the target. */
+  protected abstract capture(target: object): void;
+  /** Writes the state at the eased ratio `this.ratio`, strictly inside the interval. */
+  protected abstract apply(): void;
+  /** Writes the exact end state. */
+  protected abstract finish(): void;
+}
+
+function readNumber(target: object, key: string): number {
+  const value = (target as AnyBag)[key];
+  if (typeof value !== 'number') {
+    throw new TypeError(`tween: property '${key}' of the target is not a number`);
+  }
+  return value;
+}
+
+/**
+ * Writes a number property. A single `bag[key] = value` store site that sees many keys goes
+ * megamorphic: V8 then boxes each double on the heap and, for accessors (Node's x, y, scale...),
+ * calls the setter through the runtime. Named stores of the common node properties stay fast and
+ * allocation-free; other keys take the generic path. Keep this small enough to be inlined.
+ */
+function writeNumber(bag: NumberBag, key: string, value: number): void {
+  switch (key) {
+    case 'x':
+      bag.x = value;
+      return;
+    case 'y':
+      bag.y = value;
+      return;
+    case 'scale':
+      bag.scale = value;
+      return;
+    case 'scaleX':
+      bag.scaleX = value;
+      return;
+    case 'scaleY':
+      bag.scaleY = value;
+      return;
+    case 'angle':
+      bag.angle = value;
+      return;
+    case 'opacity':
+      bag.opacity = value;
+      return;
+    case 'width':
+      bag.width = value;
+      return;
+    case 'height':
+      bag.height = value;
+      return;
+    default:
+      bag[key] = value;
+  }
+}
+
+/** `to` (absolute end values) and `by` (end = start + delta). */
+export class PropsAction extends IntervalAction {
+  private readonly starts: Float64Array;
+  private readonly ends: Float64Array;
+
+  constructor(
+    duration: number,
+    ease: EasingFn,
+    private readonly keys: readonly string[],
+    /** End values for `to`, deltas for `by`. */
+    private readonly values: Float64Array,
+    private readonly relative: boolean,
+    private readonly onUpdate: UpdateFn | undefined,
+  ) {
+    super(duration, ease);
+    this.starts = new Float64Array(keys.length);
+    this.ends = new Float64Array(keys.length);
+  }
+
+  protected capture(target: object): void {
+    const { keys, values, starts, ends, relative } = this;
+    for (let i = 0; i < keys.length; i++) {
+      const start = readNumber(target, keys[i] as string);
+      const value = values[i] as number;
+      starts[i] = start;
+      ends[i] = relative ? start + value : value;
+    }
+  }
+
+  protected apply(): void {
+    const { keys, starts, ends, ratio } = this;
+    const bag = this.target as NumberBag;
+    for (let i = 0; i < keys.length; i++) {
+      const start = starts[i] as number;
+      writeNumber(bag, keys[i] as string, start + ((ends[i] as number) - start) * ratio);
+    }
+    if (this.onUpdate !== undefined) this.onUpdate(this.target, ratio);
+  }
+
+  protected finish(): void {
+    const { keys, ends } = this;
+    const bag = this.target as NumberBag;
+    for (let i = 0; i < keys.length; i++) writeNumber(bag, keys[i] as string, ends[i] as number);
+    if (this.onUpdate !== undefined) this.onUpdate(this.target, 1);
+  }
+
+  clone(): PropsAction {
+    return new PropsAction(
+      this.duration,
+      this.ease,
+      this.keys,
+      this.values,
+      this.relative,
+      this.onUpdate,
+    );
+  }
+}
+
+/** `jumpBy` / `jumpTo`: linear x, linear y plus `jumps` parabolic arcs of `height`. */
+export class JumpAction extends IntervalAction {
+  private startX = 0;
+  private startY = 0;
+  private endX = 0;
+  private endY = 0;
+
+  constructor(
+    duration: number,
+    ease: EasingFn,
+    /** End point for `jumpTo`, offset for `jumpBy`. */
+    private readonly x: number,
+    private readonly y: number,
+    private readonly height: number,
+    private readonly jumps: number,
+    private readonly relative: boolean,
+    private readonly onUpdate: UpdateFn | undefined,
+  ) {
+    super(duration, ease);
+  }
+
+  protected capture(target: object): void {
+    const x = readNumber(target, 'x');
+    const y = readNumber(target, 'y');
+    this.startX = x;
+    this.startY = y;
+    this.endX = this.relative ? x + this.x : this.x;
+    this.endY = this.relative ? y + this.y : this.y;
+  }
+
+  protected apply(): void {
+    const ratio = this.ratio;
+    const bag = this.target as NumberBag;
+    const f = (ratio * this.jumps) % 1;
+    bag.x = this.startX + (this.endX - this.startX) * ratio;
+    bag.y = this.startY + (this.endY - this.startY) * ratio + this.height * 4 * f * (1 - f);
+    if (this.onUpdate !== undefined) this.onUpdate(this.target, ratio);
+  }
+
+  protected finish(): void {
+    const bag = this.target as NumberBag;
+    bag.x = this.endX;
+    bag.y = this.endY;
+    if (this.onUpdate !== undefined) this.onUpdate(this.target, 1);
+  }
+
+  clone(): JumpAction {
+    return new JumpAction(
+      this.duration,
+      this.ease,
+      this.x,
+      this.y,
+      this.height,
+      this.jumps,
+      this.relative,
+      this.onUpdate,
+    );
+  }
+}
+
+/** `delay`: waits. */
+export class DelayAction extends IntervalAction {
+  constructor(duration: number) {
+    super(duration, easing.linear);
+  }
+  protected capture(): void {}
+  protected apply(): void {}
+  protected finish(): void {}
+  clone(): DelayAction {
+    return new DelayAction(this.duration);
+  }
+}
+
+/** `set`: instant assignment. */
+export class SetAction extends Action {
+  private target: object = NO_TARGET;
+
+  constructor(
+    private readonly keys: readonly string[],
+    private readonly values: readonly unknown[],
+  ) {
+    super();
+  }
+
+  begin(target: object): void {
+    this.target = target;
+  }
+
+  advance(dt: number): number {
+    const { keys, values } = this;
+    const bag = this.target as AnyBag;
+    for (let i = 0; i < keys.length; i++) bag[keys[i] as string] = values[i];
+    return dt;
+  }
+
+  clone(): SetAction {
+    return new SetAction(this.keys, this.values);
+  }
+}
+
+/** `call`: instant callback. */
+export class CallAction extends Action {
+  private target: object = NO_TARGET;
+
+  constructor(private readonly fn: CallFn) {
+    super();
+  }
+
+  begin(target: object): void {
+    this.target = target;
+  }
+
+  advance(dt: number): number {
+    this.fn(this.target);
+    return dt;
+  }
+
+  clone(): CallAction {
+    return new CallAction(this.fn);
+  }
+}
+
+/**
+ * Runs its actions one after another. `bound` is the target of the sub-tween this sequence was
+ * made from, if it had one; otherwise the actions act on the target the parent hands down.
+ *
+ * Lifecycle: before each child begins, a destroyed target (isValid === false) ends things: the
+ * whole tween stops if it is the tween's own target, otherwise this sequence is skipped (it
+ * reports done at once, handing on all its time). A bound target that is inactive pauses this
+ * sequence (the tween's own target is checked by the runner every step).
+ */
+export class SequenceAction extends Action {
+  private target: object = NO_TARGET;
+  private index = 0;
+  private childBegun = false;
+
+  constructor(
+    private readonly actions: Action[],
+    private readonly bound: object | undefined,
+  ) {
+    super();
+  }
+
+  begin(target: object): void {
+    this.target = this.bound ?? target;
+    this.index = 0;
+    this.childBegun = false;
+  }
+
+  advance(dt: number, run: RunContext): number {
+    const target = this.target;
+    const own = target === run.target;
+    if (!own) {
+      const state = target as LifecycleLike;
+      if (state.isValid === false) return dt;
+      if (state.activeInHierarchy === false) return RUNNING;
+    }
+    const actions = this.actions;
+    const gen = run.gen;
+    while (this.index < actions.length) {
+      const action = actions[this.index] as Action;
+      if (!this.childBegun) {
+        if ((target as LifecycleLike).isValid === false) {
+          if (!own) return dt;
+          run.stop();
+          return RUNNING;
+        }
+        this.childBegun = true;
+        action.begin(target);
+      }
+      const left = action.advance(dt, run);
+      if (left < 0 || run.gen !== gen) return RUNNING;
+      dt = left;
+      this.index++;
+      this.childBegun = false;
+    }
+    return dt;
+  }
+
+  clone(): SequenceAction {
+    return new SequenceAction(cloneAll(this.actions), this.bound);
+  }
+}
+
+/** Runs its children at once; done when the longest is done, handing on its leftover time. */
+export class ParallelAction extends Action {
+  private readonly done: Uint8Array;
+  private remaining = 0;
+
+  constructor(private readonly children: readonly Action[]) {
+    super();
+    this.done = new Uint8Array(children.length);
+  }
+
+  begin(target: object): void {
+    const children = this.children;
+    for (let i = 0; i < children.length; i++) (children[i] as Action).begin(target);
+    this.done.fill(0);
+    this.remaining = children.length;
+  }
+
+  advance(dt: number, run: RunContext): number {
+    if (this.remaining === 0) return dt;
+    const { children, done } = this;
+    const gen = run.gen;
+    let minLeft = dt;
+    for (let i = 0; i < children.length; i++) {
+      if (done[i] !== 0) continue;
+      const left = (children[i] as Action).advance(dt, run);
+      if (run.gen !== gen) return RUNNING;
+      if (left >= 0) {
+        done[i] = 1;
+        this.remaining--;
+        if (left < minLeft) minLeft = left;
+      }
+    }
+    return this.remaining === 0 ? minLeft : RUNNING;
+  }
+
+  clone(): ParallelAction {
+    return new ParallelAction(cloneAll(this.children));
+  }
+}
+
+/** Runs its inner action `times` times in all (Infinity: forever), re-beginning it each run. */
+export class RepeatAction extends Action {
+  private target: object = NO_TARGET;
+  private count = 0;
+  private innerBegun = false;
+
+  constructor(
+    private readonly inner: Action,
+    private readonly times: number,
+  ) {
+    super();
+  }
+
+  begin(target: object): void {
+    this.target = target;
+    this.count = 0;
+    this.innerBegun = false;
+  }
+
+  advance(dt: number, run: RunContext): number {
+    const inner = this.inner;
+    const gen = run.gen;
+    while (this.count < this.times) {
+      if (!this.innerBegun) {
+        this.innerBegun = true;
+        inner.begin(this.target);
+      }
+      const left = inner.advance(dt, run);
+      if (left < 0 || run.gen !== gen) return RUNNING;
+      this.count++;
+      this.innerBegun = false;
+      // A run that took no time (only instant actions) would spin forever within one step:
+      // an endless repeat does at most one such run per step.
+      if (left >= dt && this.times === Infinity) return RUNNING;
+      dt = left;
+    }
+    return dt;
+  }
+
+  clone(): RepeatAction {
+    return new RepeatAction(this.inner.clone(), this.times);
+  }
+}
+
+export function cloneAll(actions: readonly Action[]): Action[] {
+  const out: Action[] = [];
+  for (const action of actions) out.push(action.clone());
+  return out;
+}

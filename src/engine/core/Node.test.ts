@@ -50,6 +50,22 @@ describe('space conversion', () => {
     expect(p.containsLocalPoint(150, 50)).toBe(false);
   });
 
+  it('composes a chain of ancestors', () => {
+    const grand = new Node('grand');
+    grand.setPosition(10, 0);
+    grand.angle = 90;
+    const parent = new Node('parent');
+    parent.setPosition(0, 100);
+    parent.setScale(2);
+    grand.addChild(parent);
+    const child = new Node('child');
+    child.setPosition(1, 1);
+    parent.addChild(child);
+    // parent's (0, 100) turns to (-100, 0); child's (1, 1) doubles and turns to (-2, 2)
+    near(child.getWorldPosition(), 10 - 100 - 2, 0 + 2);
+    near(child.convertToNodeSpaceAR({ x: -92, y: 2 }), 0, 0);
+  });
+
   it('sets world positions through scaled and rotated parents', () => {
     const p = new Node('p');
     p.setPosition(30, 40);

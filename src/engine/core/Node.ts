@@ -25,6 +25,8 @@ const TOUCH_TYPES = [
 ];
 
 const tmpMat = new Mat2D();
+/** Only for getWorldMatrix, whose callers pass tmpMat as its output. */
+const tmpParentMat = new Mat2D();
 const tmpVec = new Vec2();
 
 /**
@@ -418,7 +420,7 @@ export class Node extends EventTarget {
   getWorldMatrix(out = new Mat2D()): Mat2D {
     this.getLocalMatrix(out);
     for (let p = this._parent; p; p = p._parent) {
-      Mat2D.multiply(out, p.getLocalMatrix(tmpMat), out);
+      Mat2D.multiply(out, p.getLocalMatrix(tmpParentMat), out);
     }
     return out;
   }

@@ -50,6 +50,8 @@ function collect(node: Node, v: CameraView): void {
 
 function hits(node: Node, wx: number, wy: number): boolean {
   if (!node._touchHitEverywhere) {
+    // An empty box is not a target, even at its anchor point.
+    if (node.width <= 0 || node.height <= 0) return false;
     node.convertToNodeSpaceAR(world.set(wx, wy), local);
     if (!node.containsLocalPoint(local.x, local.y)) return false;
   }

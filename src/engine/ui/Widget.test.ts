@@ -43,18 +43,23 @@ describe('Widget on the screen', () => {
     expect(page.y).toBeCloseTo(50);
   });
 
-  it("'always' follows a resize; 'once' stays where it was put", () => {
+  it("'resize' and 'always' follow a resize, 'once' stays; only 'always' undoes moves", () => {
     const root = makeActiveRoot();
-    const always = widgetNode(root, 100, 100, { alignBottom: true });
+    const resize = widgetNode(root, 100, 100, { alignBottom: true });
+    const always = widgetNode(root, 100, 100, { alignBottom: true, alignMode: 'always' });
     const once = widgetNode(root, 100, 100, { alignBottom: true, alignMode: 'once' });
-    expect(always.y).toBe(-640 + 50);
+    expect(resize.y).toBe(-640 + 50);
     view.setFrameSize(390, 844);
     const bottom = -(844 * 720) / 390 / 2 + 50;
+    expect(resize.y).toBeCloseTo(bottom);
     expect(always.y).toBeCloseTo(bottom);
     expect(once.y).toBe(-640 + 50);
-    // And every frame, after game code moved it.
+    // Game code moves them between resizes.
+    resize.y = 0;
     always.y = 0;
+    resize.getComponent(Widget)!.lateUpdate(1 / 60);
     always.getComponent(Widget)!.lateUpdate(1 / 60);
+    expect(resize.y).toBe(0);
     expect(always.y).toBeCloseTo(bottom);
   });
 });

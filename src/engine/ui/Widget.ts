@@ -2,8 +2,11 @@ import { Component } from '../core/Component';
 import { registerComponent } from '../core/componentRegistry';
 import { View, view } from '../core/View';
 
-/** 'once' aligns when enabled; 'always' also every frame and whenever the screen resizes. */
-export type WidgetAlignMode = 'once' | 'always';
+/**
+ * 'once' aligns when enabled; 'resize' (the default) also whenever the screen resizes, so game
+ * code may still move the node between resizes; 'always' also every frame.
+ */
+export type WidgetAlignMode = 'once' | 'resize' | 'always';
 
 /**
  * Keeps its node at margins from the edges of its parent's content box, or of the visible
@@ -27,7 +30,7 @@ export class Widget extends Component {
   horizontalCenter = 0;
   /** Offset of the node's centre from the box's centre, upwards. */
   verticalCenter = 0;
-  alignMode: WidgetAlignMode = 'always';
+  alignMode: WidgetAlignMode = 'resize';
 
   override onEnable(): void {
     view.on(View.EVENT_RESIZE, this._onResize, this);
@@ -100,7 +103,7 @@ export class Widget extends Component {
   }
 
   private readonly _onResize = (): void => {
-    if (this.alignMode === 'always') this.updateAlignment();
+    if (this.alignMode !== 'once') this.updateAlignment();
   };
 }
 registerComponent('Widget', Widget);

@@ -12,6 +12,7 @@ export function post(task: () => void): void {
 export function drainPosted(run: (task: () => void) => void): void {
   // Tasks posted while draining wait for the next frame.
   const n = queue.length;
+  if (n === 0) return;
   for (let i = 0; i < n; i++) run(queue[i]!);
   queue.splice(0, n);
 }

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { startHeadlessGame } from '../../testing/index';
-import { Component, Node, NodeEventType, registerComponent, tween } from '../index';
+import { startHeadlessGame, type HeadlessGame } from '../../testing/index';
+import {
+  Component,
+  Node,
+  NodeEventType,
+  assetManager,
+  bundleSceneProvider,
+  director,
+  registerComponent,
+  tween,
+} from '../index';
+import { setErrorHandler } from './errors';
 
 /** Records every hook it sees into a shared log. */
 class Recorder extends Component {
@@ -181,5 +191,66 @@ describe('destruction', () => {
     await game.frames(1);
     expect(n.isValid).toBe(false);
     expect(Recorder.log).toEqual([]);
+  });
+});
+
+describe('scenes by name', () => {
+  const files: Record<string, string> = {
+    'scenes/First.json': JSON.stringify({ name: 'First', children: [{ name: 'Hello' }] }),
+    'scenes/Second.json': JSON.stringify({
+      name: 'Second',
+      components: [{ type: 'TestRecorder', props: { tag: 'second' } }],
+    }),
+  };
+  const bundleName = 'sceneTestBundle';
+
+  function game(): HeadlessGame {
+    if (!assetManager.getBundle(bundleName)) {
+      assetManager.registerBundle({
+        name: bundleName,
+        assets: ['First', 'Second'].map((n) => ({
+          path: `scenes/${n}`,
+          type: 'SceneAsset' as const,
+          file: `scenes/${n}.json`,
+        })),
+      });
+    }
+    return startHeadlessGame({
+      files: (url) => files[url] ?? null,
+      sceneProvider: bundleSceneProvider(bundleName),
+    });
+  }
+
+  it('loads a scene, then replaces it at the end of a frame, destroying the old one', async () => {
+    const g = game();
+    const first = await g.loadScene('First');
+    expect(g.find('Hello')).not.toBeNull();
+    Recorder.log = [];
+    await g.loadScene('Second');
+    expect(first.isValid).toBe(false);
+    expect(g.scene?.name).toBe('Second');
+    expect(Recorder.log.slice(0, 2)).toEqual(['second:onLoad', 'second:onEnable']);
+  });
+
+  it('preloads without running, and a later load runs the preloaded scene', async () => {
+    const g = game();
+    let preloaded: Error | null | undefined;
+    director.preloadScene('Second', (err) => (preloaded = err));
+    expect(await g.until(() => preloaded !== undefined)).toBe(true);
+    expect(preloaded).toBeNull();
+    expect(g.scene).toBeNull();
+    await g.loadScene('Second');
+    expect(g.scene?.name).toBe('Second');
+  });
+
+  it('reports a scene that does not exist and keeps the running one', async () => {
+    const g = game();
+    await g.loadScene('First');
+    const errors: unknown[] = [];
+    setErrorHandler((err) => errors.push(err));
+    director.loadScene('Missing');
+    await g.advance(0.1);
+    expect(g.scene?.name).toBe('First');
+    expect(String(errors[0])).toMatch(/Missing/);
   });
 });

@@ -52,6 +52,8 @@ export class Director extends EventTarget {
   totalTime = 0;
   /** Frames per second the loop aims at; the fixed step is 1 / frameRate. */
   frameRate = 60;
+  /** Game-wide events between subsystems that do not know each other. */
+  readonly globalEvents = new EventTarget();
 
   private _scene: Node | null = null;
   private _renderer: Renderer | null = null;
@@ -100,6 +102,7 @@ export class Director extends EventTarget {
     this.totalTime = 0;
     this._hidden = false;
     this.removeAll();
+    this.globalEvents.removeAll();
   }
 
   get scene(): Node | null {

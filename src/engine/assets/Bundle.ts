@@ -68,12 +68,14 @@ export class Bundle implements AssetSource {
 
   load<T extends Asset>(path: string, type: AssetClass<T>, cb: LoadCallback<T>): void;
   load<K extends AssetTypeName>(path: string, type: K, cb: LoadCallback<AssetTypeMap[K]>): void;
+  load(path: string, type: AssetTypeArg, cb: LoadCallback<Asset>): void;
   load(path: string, type: AssetTypeArg, cb: LoadCallback<Asset>): void {
     deliver(() => this._load(path, this._typeName(type, path)), cb);
   }
 
   loadAsync<T extends Asset>(path: string, type: AssetClass<T>): Promise<T | null>;
   loadAsync<K extends AssetTypeName>(path: string, type: K): Promise<AssetTypeMap[K] | null>;
+  loadAsync(path: string, type: AssetTypeArg): Promise<Asset | null>;
   loadAsync(path: string, type: AssetTypeArg): Promise<Asset | null> {
     return deliverAsync<Asset>((cb) => this.load(path, type as AssetClass, cb));
   }
@@ -88,6 +90,7 @@ export class Bundle implements AssetSource {
     type: K,
     cb: LoadCallback<AssetTypeMap[K][]>,
   ): void;
+  loadDir(folder: string, type: AssetTypeArg, cb: LoadCallback<Asset[]>): void;
   loadDir(folder: string, type: AssetTypeArg, cb: LoadCallback<Asset[]>): void {
     deliver(() => {
       const name = this._typeName(type, folder);
@@ -97,6 +100,7 @@ export class Bundle implements AssetSource {
 
   loadDirAsync<T extends Asset>(folder: string, type: AssetClass<T>): Promise<T[] | null>;
   loadDirAsync<K extends AssetTypeName>(folder: string, type: K): Promise<AssetTypeMap[K][] | null>;
+  loadDirAsync(folder: string, type: AssetTypeArg): Promise<Asset[] | null>;
   loadDirAsync(folder: string, type: AssetTypeArg): Promise<Asset[] | null> {
     return deliverAsync<Asset[]>((cb) => this.loadDir(folder, type as AssetClass, cb));
   }
@@ -104,6 +108,7 @@ export class Bundle implements AssetSource {
   /** An asset already loaded, or null. */
   get<T extends Asset>(path: string, type: AssetClass<T>): T | null;
   get<K extends AssetTypeName>(path: string, type: K): AssetTypeMap[K] | null;
+  get(path: string, type: AssetTypeArg): Asset | null;
   get(path: string, type: AssetTypeArg): Asset | null {
     const name = assetTypeName(type);
     const entry = name ? this._findEntry(path, name) : null;
@@ -159,7 +164,14 @@ export class Bundle implements AssetSource {
       case 'SpriteFrame':
         return loadSpriteFrame(name, url, entry.width, entry.height);
       case 'AudioClip':
-        return loadAudioClip(name, url, entry.duration);
+        return loadAudioClip(
+          name,
+          url,
+          entry.duration,
+          entry.loopStart !== undefined && entry.loopEnd !== undefined
+            ? { start: entry.loopStart, end: entry.loopEnd }
+            : undefined,
+        );
       case 'JsonAsset':
         return loadJsonAsset(name, url);
       case 'SkeletonData':

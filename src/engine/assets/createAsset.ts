@@ -25,10 +25,16 @@ export async function loadAudioClip(
   name: string,
   url: string,
   duration?: number,
+  loop?: { start: number; end: number },
 ): Promise<AudioClip> {
   const audio = await services.loader.loadAudio(url, duration === undefined ? {} : { duration });
-  // A backend that could not decode the length reports 0; the manifest knows better then.
-  return new AudioClip(name, audio.duration > 0 ? audio.duration : (duration ?? 0), audio.source);
+  // The manifest knows the sound's own length; a decoded file may carry encoder padding.
+  const clip = new AudioClip(name, duration ?? audio.duration, audio.source);
+  if (loop) {
+    clip.loopStart = loop.start;
+    clip.loopEnd = loop.end;
+  }
+  return clip;
 }
 
 export async function loadJson(url: string): Promise<unknown> {

@@ -19,6 +19,9 @@ export interface ManifestEntry {
   height?: number;
   /** Seconds of an AudioClip, for backends that cannot decode it. */
   duration?: number;
+  /** Where a looping AudioClip's loop starts and ends in its file, in seconds. */
+  loopStart?: number;
+  loopEnd?: number;
   /** A SkeletonData's pictures by name. */
   images?: Record<string, ManifestImage>;
 }
@@ -50,7 +53,7 @@ export function checkManifest(json: unknown, expectedName?: string): BundleManif
     if (typeof path !== 'string' || path === '') throw bad(`${where} needs a "path"`);
     if (!isAssetTypeName(type)) throw bad(`"${path}" has an unknown type "${String(type)}"`);
     if (typeof file !== 'string' || file === '') throw bad(`"${path}" needs a "file"`);
-    for (const key of ['width', 'height', 'duration'] as const) {
+    for (const key of ['width', 'height', 'duration', 'loopStart', 'loopEnd'] as const) {
       if (entry[key] !== undefined && typeof entry[key] !== 'number') {
         throw bad(`"${path}": "${key}" must be a number`);
       }

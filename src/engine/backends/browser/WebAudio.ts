@@ -133,10 +133,18 @@ export class WebAudio implements AudioService {
     const source = ctx.createBufferSource();
     source.buffer = buffer;
     source.loop = v.loop;
+    let begin = 0;
+    if (v.loop) {
+      const [start, end] = loopPoints(v.clip, buffer);
+      source.loopStart = start;
+      source.loopEnd = end;
+      begin = start;
+      offset %= Math.max(end - start, 1e-6);
+    }
     const gain = ctx.createGain();
     gain.gain.value = v.volume;
     source.connect(gain).connect(ctx.destination);
-    source.start(0, v.loop ? offset % Math.max(buffer.duration, 1e-6) : offset);
+    source.start(0, begin + offset);
     v.source = source;
     v.gain = gain;
     v.startedAt = ctx.currentTime - offset;
@@ -170,4 +178,15 @@ export class WebAudio implements AudioService {
       if (v.loop && v.state === 'playing' && !v.source) this._start(v, 0);
     }
   }
+}
+
+/**
+ * The loop of a clip in its decoded buffer. Some decoders keep the encoder's leading silence and
+ * some drop it: a buffer shorter than the loop's end in the file has had it dropped.
+ */
+function loopPoints(clip: AudioClip, buffer: AudioBuffer): [number, number] {
+  const length = clip.loopEnd - clip.loopStart;
+  if (length <= 0) return [0, buffer.duration];
+  if (buffer.duration + 0.001 >= clip.loopEnd) return [clip.loopStart, clip.loopEnd];
+  return [0, Math.min(length, buffer.duration)];
 }

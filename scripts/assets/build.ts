@@ -1,0 +1,123 @@
+// Builds assets/resources from the art and sound sources: PNG pictures, skeleton data, MP3
+// sounds and the bundle manifest. Run through `npm run assets`; the output is committed and a
+// test fails when it is stale.
+import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import type { BundleManifest, ManifestEntry } from '../../src/engine/index';
+import { renderPng } from '../art/render';
+import type { ArtPicture } from '../art/types';
+import { SAMPLE_RATE } from '../sound/types';
+import { MP3_DELAY_SAMPLES, encodeMp3 } from './encodeMp3';
+import { OUT_DIR, ROOT, STAMP_FILE, loadSources, sourceHash } from './sources';
+
+const MUSIC_KBPS = 64;
+const EFFECT_KBPS = 48;
+
+function write(path: string, data: Buffer | string): number {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, data);
+  return typeof data === 'string' ? Buffer.byteLength(data) : data.length;
+}
+
+function listFiles(dir: string): string[] {
+  const out: string[] = [];
+  let entries: string[];
+  try {
+    entries = readdirSync(dir);
+  } catch {
+    return out;
+  }
+  for (const e of entries) {
+    const full = join(dir, e);
+    if (statSync(full).isDirectory()) out.push(...listFiles(full));
+    else out.push(full);
+  }
+  return out;
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const { pictures, skeletons, sounds } = await loadSources();
+  const entries: ManifestEntry[] = [];
+  const written = new Set<string>();
+  const sizes = { pictures: 0, skeletons: 0, sounds: 0 };
+  const seen = new Set<string>();
+  const claim = (path: string): void => {
+    if (seen.has(path)) throw new Error(`Two assets at ${path}`);
+    seen.add(path);
+  };
+
+  const emitPicture = (p: ArtPicture): string => {
+    const file = `${p.folder}/${p.name}.png`;
+    sizes.pictures += write(join(OUT_DIR, file), renderPng(p));
+    written.add(file);
+    return file;
+  };
+
+  for (const p of pictures) {
+    const path = `${p.folder}/${p.name}`;
+    claim(path);
+    const file = emitPicture(p);
+    entries.push({ path, type: 'SpriteFrame', file, width: p.width, height: p.height });
+  }
+
+  for (const s of skeletons) {
+    const path = `${s.folder}/${s.name}`;
+    claim(path);
+    const images: NonNullable<ManifestEntry['images']> = {};
+    for (const p of s.pictures) {
+      const file = emitPicture(p);
+      images[p.name] = { file, width: p.width, height: p.height };
+    }
+    const file = `${path}.json`;
+    sizes.skeletons += write(join(OUT_DIR, file), JSON.stringify(s.json));
+    written.add(file);
+    entries.push({ path, type: 'SkeletonData', file, images });
+  }
+
+  for (const sound of sounds) {
+    const path = `music/${sound.name}`;
+    claim(path);
+    const samples = sound.render(SAMPLE_RATE);
+    const file = `${path}.mp3`;
+    sizes.sounds += write(
+      join(OUT_DIR, file),
+      encodeMp3(samples, SAMPLE_RATE, sound.loop ? MUSIC_KBPS : EFFECT_KBPS),
+    );
+    written.add(file);
+    const duration = samples.length / SAMPLE_RATE;
+    entries.push({
+      path,
+      type: 'AudioClip',
+      file,
+      duration,
+      ...(sound.loop
+        ? {
+            loopStart: MP3_DELAY_SAMPLES / SAMPLE_RATE,
+            loopEnd: (MP3_DELAY_SAMPLES + samples.length) / SAMPLE_RATE,
+          }
+        : {}),
+    });
+  }
+
+  entries.sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
+  const manifest: BundleManifest = { name: 'resources', assets: entries };
+  write(join(OUT_DIR, 'manifest.json'), `${JSON.stringify(manifest, null, 1)}\n`);
+  written.add('manifest.json');
+
+  // Files no source makes any more.
+  for (const f of listFiles(OUT_DIR)) {
+    const rel = relative(OUT_DIR, f).split('\\').join('/');
+    if (!written.has(rel)) rmSync(f);
+  }
+  write(STAMP_FILE, `${JSON.stringify({ sourceHash: sourceHash() }, null, 2)}\n`);
+
+  const kb = (n: number): string => `${(n / 1024).toFixed(0)} KB`;
+  console.log(
+    `resources: ${pictures.length} pictures, ${skeletons.length} skeletons, ${sounds.length} sounds ` +
+      `(${kb(sizes.pictures)} + ${kb(sizes.skeletons)} + ${kb(sizes.sounds)}) in ${relative(ROOT, OUT_DIR)}, ` +
+      `${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
+}
+
+await main();

@@ -1,0 +1,89 @@
+import { AudioClip, services, type AudioId } from '../engine/index';
+import { LoadTools, RESOURCES_BUNDLE } from './LoadTools';
+import { ResMgr } from './ResMgr';
+import { Tools } from './Tools';
+
+const MUSIC_FOLDER = 'music/';
+
+/**
+ * Music and sound effects by clip name. The switches are not saved: every run starts with music
+ * and effects on.
+ */
+export class AudioTools {
+  static readonly _ins = new AudioTools();
+
+  isPlayAudio = true;
+  isPlayBG = true;
+  /** Once-only effects still within their hold time: name → audio id. */
+  readonly playOnceAudios = new Map<string, AudioId>();
+  /** The last music started; stopping it does not clear it. */
+  bgAudio: AudioId | null = null;
+  /** Counts music requests, so a slow load never starts a music that a later one replaced. */
+  private _bgRequest = 0;
+
+  /** Starts looping music in place of the current one; paused at once while music is off. */
+  playBG(name: string, volume = 0.5): void {
+    this.stopBG();
+    const request = ++this._bgRequest;
+    const start = (clip: AudioClip): void => {
+      if (request !== this._bgRequest) return;
+      this.bgAudio = services.audio.play(clip, true, volume);
+      if (!this.isPlayBG) services.audio.pause(this.bgAudio);
+    };
+    const cached = Tools.AudioClipDic.get(name);
+    if (cached) start(cached);
+    else
+      LoadTools._ins.loadResAny(MUSIC_FOLDER + name, AudioClip, (clip) => start(clip as AudioClip));
+  }
+
+  stopBG(): void {
+    if (this.bgAudio !== null) services.audio.stop(this.bgAudio);
+  }
+
+  pauseBG(): void {
+    if (this.bgAudio !== null) services.audio.pause(this.bgAudio);
+  }
+
+  resumeBg(): void {
+    if (this.bgAudio !== null) services.audio.resume(this.bgAudio);
+  }
+
+  /**
+   * Plays an effect and returns its id; a clip that has to be loaded first plays late and its
+   * caller gets no id.
+   */
+  playAudio(name: string, volume = 0.5, loop = false): AudioId | null {
+    if (!this.isPlayAudio) return null;
+    const cached = Tools.AudioClipDic.get(name);
+    if (cached) return services.audio.play(cached, loop, volume);
+    LoadTools._ins.loadResAny(MUSIC_FOLDER + name, AudioClip, (asset) => {
+      const clip = asset as AudioClip;
+      Tools.AudioClipDic.set(name, clip);
+      services.audio.play(clip, loop, volume);
+    });
+    return null;
+  }
+
+  /**
+   * Plays an effect unless the same one started less than a fifth of its length ago, so a burst
+   * of hits sounds once. Resolves with the id, or null when dropped or not playable.
+   */
+  async playAudioOnce(name: string, volume = 0.5, loop = false): Promise<AudioId | null> {
+    if (!this.isPlayAudio || this.playOnceAudios.has(name)) return null;
+    const clip =
+      Tools.AudioClipDic.get(name) ??
+      (await ResMgr._ins.IE_GetAsset(RESOURCES_BUNDLE, MUSIC_FOLDER + name, AudioClip));
+    if (!(clip instanceof AudioClip)) return null;
+    const id = services.audio.play(clip, loop, volume);
+    const hold = services.audio.getDuration(id) / 5;
+    this.playOnceAudios.set(name, id);
+    services.clock.setTimeout(() => {
+      if (this.playOnceAudios.get(name) === id) this.playOnceAudios.delete(name);
+    }, hold);
+    return id;
+  }
+
+  stopAudio(id: AudioId | null | undefined): void {
+    if (id !== null && id !== undefined) services.audio.stop(id);
+  }
+}

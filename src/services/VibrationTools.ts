@@ -1,0 +1,15 @@
+import { Singleton } from '../core/Singleton';
+import { PlatformManager } from '../platform/PlatformManager';
+import { ZJTools } from '../platform/ZJTools';
+import { releaseType } from '../platform/releaseType';
+
+/** The vibration switch; only the Douyin mini-game vibrates. */
+export class VibrationTools extends Singleton<VibrationTools>() {
+  vibrateEnabel = true;
+
+  vibrateShort(): void {
+    if (this.vibrateEnabel && PlatformManager.releaseType === releaseType.applet_ziJie) {
+      ZJTools._ins.vibrateShort();
+    }
+  }
+}

@@ -80,6 +80,7 @@ export enum musicNamesEnum {
   btnAudio = 'click',
   bgMusic_homeScene = 'bgMusic_homeScene',
   // The battle's calm music is the home music clip.
+  // eslint-disable-next-line @typescript-eslint/no-duplicate-enum-values
   bgMusic_gameScene = 'bgMusic_homeScene',
   bgMusic_gameScene_fight = 'bgMusic_gameScene_fight',
   bulletHitEnemy = 'bulletHitEnemy',

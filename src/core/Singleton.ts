@@ -4,7 +4,7 @@
  *   export class ResMgr extends Singleton<ResMgr>() { … }
  *   ResMgr._ins.IE_LoadBundle('resources');
  */
-// eslint-disable-next-line @typescript-eslint/explicit-module-boundary-types -- the class is the type
+ 
 export function Singleton<T>() {
   return class SingletonBase {
     static _instance: T | undefined;

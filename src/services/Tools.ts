@@ -1,9 +1,10 @@
-import {
+import type {
   AudioClip,
   Prefab,
+  Texture} from '../engine/index';
+import {
   Sprite,
   SpriteFrame,
-  Texture,
   instantiate,
   log,
   random,

@@ -3,7 +3,8 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   // Relative URLs, so the site works from any folder of a portal or a file server.
   base: './',
-  publicDir: false,
+  // assets/ holds the resources bundle, prefabs and scenes, served as they are.
+  publicDir: 'assets',
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,

@@ -8,7 +8,17 @@ import { renderPng } from '../art/render';
 import type { ArtPicture } from '../art/types';
 import { SAMPLE_RATE } from '../sound/types';
 import { MP3_DELAY_SAMPLES, encodeMp3 } from './encodeMp3';
-import { OUT_DIR, ROOT, STAMP_FILE, loadSources, sourceHash } from './sources';
+import {
+  OUT_DIR,
+  PREFAB_DIR,
+  RES_MAIN,
+  ROOT,
+  SCENE_DIR,
+  STAMP_FILE,
+  dataNames,
+  loadSources,
+  sourceHash,
+} from './sources';
 
 const MUSIC_KBPS = 64;
 const EFFECT_KBPS = 48;
@@ -98,6 +108,32 @@ async function main(): Promise<void> {
           }
         : {}),
     });
+  }
+
+  // The resource prefab: every plain-named picture, every sound and every other prefab.
+  const ref = (path: string, type: string): Record<string, string> => ({ $asset: path, type });
+  const prefabs = dataNames(PREFAB_DIR).filter((n) => n !== RES_MAIN);
+  const resMain = {
+    name: RES_MAIN,
+    components: [
+      {
+        type: 'ResArr',
+        props: {
+          SpriteFrameArr: entries
+            .filter((e) => e.type === 'SpriteFrame' && e.path.startsWith('main/'))
+            .map((e) => ref(e.path, 'SpriteFrame')),
+          PrefabArr: prefabs.map((n) => ref(`prefabs/${n}`, 'Prefab')),
+          audiosArr: entries.filter((e) => e.type === 'AudioClip').map((e) => ref(e.path, 'AudioClip')),
+        },
+      },
+    ],
+  };
+  write(join(PREFAB_DIR, `${RES_MAIN}.json`), `${JSON.stringify(resMain, null, 1)}\n`);
+  for (const n of [...prefabs, RES_MAIN]) {
+    entries.push({ path: `prefabs/${n}`, type: 'Prefab', file: `../prefabs/${n}.json` });
+  }
+  for (const n of dataNames(SCENE_DIR)) {
+    entries.push({ path: `scenes/${n}`, type: 'SceneAsset', file: `../scenes/${n}.json` });
   }
 
   entries.sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));

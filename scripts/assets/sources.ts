@@ -10,6 +10,25 @@ export const ROOT = join(import.meta.dirname, '..', '..');
 export const OUT_DIR = join(ROOT, 'assets', 'resources');
 /** What the committed resources were built from. */
 export const STAMP_FILE = join(ROOT, 'assets', 'resources.stamp.json');
+/** Prefabs and scenes are written by hand as data; the bundle lists them. */
+export const PREFAB_DIR = join(ROOT, 'assets', 'prefabs');
+export const SCENE_DIR = join(ROOT, 'assets', 'scenes');
+/** The resource prefab that registers the plain-named pictures, every sound and every prefab. */
+export const RES_MAIN = 'res_main';
+
+/** Names of the data files in a folder, without ".json", sorted; none when it does not exist. */
+export function dataNames(dir: string): string[] {
+  let entries: string[];
+  try {
+    entries = readdirSync(dir);
+  } catch {
+    return [];
+  }
+  return entries
+    .filter((e) => e.endsWith('.json'))
+    .map((e) => e.slice(0, -'.json'.length))
+    .sort();
+}
 
 const PICTURE_FAMILIES = ['pieces', 'world', 'interface', 'effects'];
 const SKELETON_FAMILIES = ['motion'];
@@ -23,15 +42,16 @@ export interface AllSources {
 export async function loadSources(): Promise<AllSources> {
   const pictures: ArtPicture[] = [];
   for (const name of PICTURE_FAMILIES) {
-    const mod = (await import(`../art/${name}.ts`)) as { default: ArtFamily };
+    const mod = (await import(`../art/${name}`)) as { default: ArtFamily };
     pictures.push(...mod.default.pictures());
   }
   const skeletons: SkeletonArt[] = [];
   for (const name of SKELETON_FAMILIES) {
-    const mod = (await import(`../art/${name}.ts`)) as { default: SkeletonFamily };
+    const mod = (await import(`../art/${name}`)) as { default: SkeletonFamily };
     skeletons.push(...mod.default.skeletons());
   }
-  const sounds = ((await import('../sound/recipes.ts')) as { default: SoundRecipe[] }).default;
+  const soundModule = '../sound/recipes';
+  const sounds = ((await import(soundModule)) as { default: SoundRecipe[] }).default;
   return { pictures, skeletons, sounds };
 }
 
@@ -57,6 +77,8 @@ export function sourceHash(): string {
     hash.update(relative(ROOT, f));
     hash.update(readFileSync(f));
   }
+  // The manifest lists prefabs and scenes by name; their contents are read at run time.
+  hash.update(JSON.stringify({ prefabs: dataNames(PREFAB_DIR), scenes: dataNames(SCENE_DIR) }));
   for (const pkg of ['@resvg/resvg-js', '@breezystack/lamejs']) {
     const json = JSON.parse(
       readFileSync(join(ROOT, 'node_modules', pkg, 'package.json'), 'utf8'),

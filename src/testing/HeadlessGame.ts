@@ -1,4 +1,6 @@
+import { readProjectFile } from './projectFiles';
 import {
+  assetManager,
   director,
   input,
   setRandomSeed,
@@ -26,8 +28,10 @@ export interface HeadlessGameOptions {
   storage?: MemoryStorage | Record<string, string>;
   /** Screen size in CSS pixels (default a 390 × 844 phone). */
   screen?: { width: number; height: number };
-  /** Reads asset files by URL; the default finds nothing. */
+  /** Reads asset files by URL; by default the project's own files. */
   files?: TextFileReader;
+  /** Folder of the bundles' manifests, as the reader sees it (default "assets"). */
+  bundlesRoot?: string;
   /** How scenes are found by name. */
   sceneProvider?: SceneProvider;
   /** Print log lines as they are written. */
@@ -61,7 +65,8 @@ export class HeadlessGame {
         : new MemoryStorage(options.storage);
     this.audio = new SilentAudio(this.clock);
     this.logger = new MemoryLogger(options.echoLogs ?? false);
-    const read = options.files ?? (() => null);
+    const read = options.files ?? readProjectFile;
+    assetManager.bundlesRoot = options.bundlesRoot ?? 'assets';
     const pending = this._pending;
     // Count reads in flight so frames wait for them the way a browser's loads arrive.
     this._loader = new HeadlessLoader(async (url) => {

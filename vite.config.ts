@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { buildBudget } from './scripts/buildBudget';
 
 export default defineConfig({
   // Relative URLs, so the site works from any folder of a portal or a file server.
@@ -10,5 +11,5 @@ export default defineConfig({
     assetsInlineLimit: 0,
     sourcemap: false,
   },
-  preview: { strictPort: false },
+  plugins: [buildBudget()],
 });

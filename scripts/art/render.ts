@@ -1,12 +1,31 @@
 import { Resvg } from '@resvg/resvg-js';
+import UPNG from 'upng-js';
 import type { ArtPicture } from './types';
 
-/** Renders a picture to PNG at its scale, with the system's fonts for any text in it. */
-export function renderPng(picture: ArtPicture): Buffer {
+/** Colours of a shipped picture: cartoon art keeps its look and shrinks to about a third. */
+const PALETTE_COLOURS = 256;
+
+/** Renders a picture at its scale, with the system's fonts for any text in it, as RGBA pixels. */
+export function renderPixels(picture: ArtPicture): {
+  width: number;
+  height: number;
+  pixels: Buffer;
+} {
   const scale = picture.scale ?? 2;
   const resvg = new Resvg(picture.svg, {
     fitTo: { mode: 'width', value: Math.round(picture.width * scale) },
     font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC' },
   });
-  return resvg.render().asPng();
+  const image = resvg.render();
+  return { width: image.width, height: image.height, pixels: image.pixels };
+}
+
+/** The picture as a palette PNG, the form the game ships. */
+export function renderPng(picture: ArtPicture): Buffer {
+  const { width, height, pixels } = renderPixels(picture);
+  const rgba = pixels.buffer.slice(
+    pixels.byteOffset,
+    pixels.byteOffset + pixels.byteLength,
+  ) as ArrayBuffer;
+  return Buffer.from(UPNG.encode([rgba], width, height, PALETTE_COLOURS));
 }

@@ -7,7 +7,7 @@ import { Camera } from '../../ui/Camera';
 import { FillGeometry } from '../../ui/FillGeometry';
 import type { Label } from '../../ui/Label';
 import { Mask } from '../../ui/Mask';
-import { findRenderComponent } from '../../ui/RenderComponent';
+import { RenderComponent, type AnyRenderComponent } from '../../ui/RenderComponent';
 import type { PosedPart } from '../../ui/PosedPart';
 import type { Skeleton } from '../../ui/Skeleton';
 import type { Sprite } from '../../ui/Sprite';
@@ -112,15 +112,22 @@ export class CanvasRenderer implements Renderer {
     Mat2D.multiply(world, parent, world);
     const a = (alpha * node.opacity) / 255;
     if (a <= 0) return;
-    const mask = node._components.length > 0 ? node.getComponent(Mask) : null;
-    const clipping = mask !== null && mask.enabledInHierarchy;
+    // One pass over the components finds both the picture and a mask.
+    let comp: AnyRenderComponent | null = null;
+    let mask: Mask | null = null;
+    const comps = node._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      if (!c._enabledInHierarchy || c._destroyed) continue;
+      if (comp === null && c instanceof RenderComponent) comp = c as AnyRenderComponent;
+      else if (mask === null && c instanceof Mask) mask = c;
+    }
     const ctx = this.ctx;
-    if (clipping) {
+    if (mask) {
       ctx.save();
       this._clipTo(node, world, mask.type === 'ellipse');
     }
     if (camView.draws(node.group)) {
-      const comp = findRenderComponent(node);
       if (comp) {
         this._setAlpha(a);
         switch (comp.renderKind) {
@@ -140,7 +147,7 @@ export class CanvasRenderer implements Renderer {
     for (let i = 0; i < children.length; i++) {
       this._visit(children[i]!, camView, world, depth + 1, a);
     }
-    if (clipping) {
+    if (mask) {
       ctx.restore();
       this._alpha = -1;
     }

@@ -1,15 +1,5 @@
-import type {
-  AudioClip,
-  Prefab,
-  Texture} from '../engine/index';
-import {
-  Sprite,
-  SpriteFrame,
-  instantiate,
-  log,
-  random,
-  type Node,
-} from '../engine/index';
+import type { AudioClip, Prefab, Texture } from '../engine/index';
+import { Sprite, SpriteFrame, instantiate, log, random, type Node } from '../engine/index';
 import { PlatformManager } from '../platform/PlatformManager';
 import { LoadTools } from './LoadTools';
 import { ResMgr } from './ResMgr';

@@ -197,7 +197,8 @@ describe('loading assets from a bundle', () => {
 
     const click = await loaded<AudioClip>((cb) => bundle.load('music/click', 'AudioClip', cb));
     expect(click).toBeInstanceOf(AudioClip);
-    expect(click.duration).toBe(0.125);
+    // The manifest knows the sound's own length; the decoded file carries encoder padding.
+    expect(click.duration).toBe(0.12);
 
     const stats = await loaded<JsonAsset>((cb) => bundle.load('cannon/stats', JsonAsset, cb));
     expect(stats.json).toEqual({ range: 300 });

@@ -11,10 +11,13 @@ export function encodeMp3(samples: Float32Array, sampleRate: number, kbps: numbe
     pcm[i] = Math.round(s * 32767);
   }
   const encoder = new Mp3Encoder(1, sampleRate, kbps);
-  const parts: Uint8Array[] = [];
+  const parts: Buffer[] = [];
+  // The encoder hands out signed byte views; Buffer wants plain bytes.
+  const take = (chunk: ArrayBufferView): void => {
+    parts.push(Buffer.from(chunk.buffer, chunk.byteOffset, chunk.byteLength));
+  };
   const block = 1152;
-  for (let i = 0; i < pcm.length; i += block)
-    parts.push(encoder.encodeBuffer(pcm.subarray(i, i + block)));
-  parts.push(encoder.flush());
+  for (let i = 0; i < pcm.length; i += block) take(encoder.encodeBuffer(pcm.subarray(i, i + block)));
+  take(encoder.flush());
   return Buffer.concat(parts);
 }

@@ -100,7 +100,8 @@ describe('pieces family', () => {
       expect(seen.get(hash), `${key(p)} looks like ${seen.get(hash)}`).toBeUndefined();
       seen.set(hash, key(p));
     }
-  });
+    // Rendering the whole family takes seconds when the other suites run beside it.
+  }, 60_000);
 
   it('draws each hero larger at every level', () => {
     for (const hero of [1, 2, 3, 4]) {

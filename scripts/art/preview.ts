@@ -5,7 +5,10 @@ import { Resvg } from '@resvg/resvg-js';
 import { renderPng } from './render';
 import type { ArtFamily, ArtPicture } from './types';
 
-export function sheetSvg(pictures: readonly ArtPicture[], columns = 6): { svg: string; width: number; height: number } {
+export function sheetSvg(
+  pictures: readonly ArtPicture[],
+  columns = 6,
+): { svg: string; width: number; height: number } {
   const cell = Math.max(140, ...pictures.map((p) => Math.min(p.width, 720) + 20));
   const rows: ArtPicture[][] = [];
   for (let i = 0; i < pictures.length; i += columns) rows.push(pictures.slice(i, i + columns));

@@ -7,7 +7,9 @@ import { OUT_DIR, STAMP_FILE, sourceHash } from './sources';
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((e) => {
     const full = join(dir, e);
-    return statSync(full).isDirectory() ? files(full) : [relative(OUT_DIR, full).split('\\').join('/')];
+    return statSync(full).isDirectory()
+      ? files(full)
+      : [relative(OUT_DIR, full).split('\\').join('/')];
   });
 }
 
@@ -18,7 +20,9 @@ describe('the committed resources', () => {
   });
 
   it('are exactly what the manifest lists', () => {
-    const manifest = JSON.parse(readFileSync(join(OUT_DIR, 'manifest.json'), 'utf8')) as BundleManifest;
+    const manifest = JSON.parse(
+      readFileSync(join(OUT_DIR, 'manifest.json'), 'utf8'),
+    ) as BundleManifest;
     const listed = new Set<string>();
     for (const e of manifest.assets) {
       listed.add(e.file);

@@ -123,7 +123,9 @@ async function main(): Promise<void> {
             .filter((e) => e.type === 'SpriteFrame' && e.path.startsWith('main/'))
             .map((e) => ref(e.path, 'SpriteFrame')),
           PrefabArr: prefabs.map((n) => ref(`prefabs/${n}`, 'Prefab')),
-          audiosArr: entries.filter((e) => e.type === 'AudioClip').map((e) => ref(e.path, 'AudioClip')),
+          audiosArr: entries
+            .filter((e) => e.type === 'AudioClip')
+            .map((e) => ref(e.path, 'AudioClip')),
         },
       },
     ],

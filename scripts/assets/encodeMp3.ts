@@ -17,7 +17,8 @@ export function encodeMp3(samples: Float32Array, sampleRate: number, kbps: numbe
     parts.push(Buffer.from(chunk.buffer, chunk.byteOffset, chunk.byteLength));
   };
   const block = 1152;
-  for (let i = 0; i < pcm.length; i += block) take(encoder.encodeBuffer(pcm.subarray(i, i + block)));
+  for (let i = 0; i < pcm.length; i += block)
+    take(encoder.encodeBuffer(pcm.subarray(i, i + block)));
   take(encoder.flush());
   return Buffer.concat(parts);
 }

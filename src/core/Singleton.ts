@@ -4,7 +4,7 @@
  *   export class ResMgr extends Singleton<ResMgr>() { … }
  *   ResMgr._ins.IE_LoadBundle('resources');
  */
- 
+
 export function Singleton<T>() {
   return class SingletonBase {
     static _instance: T | undefined;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Node, SkeletonData, assetManager, instantiate, Prefab } from '../engine/index';
 import { musicNamesEnum, textureNamesEnum } from '../core/Index';
 import { startHeadlessGame } from '../testing/index';
-import { CommonRes } from './CommonRes';
+import { CommonRes } from './index';
 import { RESOURCES_BUNDLE } from './LoadTools';
 import { Tools } from './Tools';
 

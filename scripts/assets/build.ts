@@ -21,6 +21,9 @@ import {
 } from './sources';
 
 const MUSIC_KBPS = 64;
+/** Where, and how many, samples of a loop go into the manifest for finding its start. */
+const PROBE_AT = 4096;
+const PROBE_LENGTH = 512;
 const EFFECT_KBPS = 48;
 
 function write(path: string, data: Buffer | string): number {
@@ -105,6 +108,14 @@ async function main(): Promise<void> {
         ? {
             loopStart: MP3_DELAY_SAMPLES / SAMPLE_RATE,
             loopEnd: (MP3_DELAY_SAMPLES + samples.length) / SAMPLE_RATE,
+            loopProbe: {
+              sampleRate: SAMPLE_RATE,
+              at: PROBE_AT,
+              samples: Array.from(
+                samples.subarray(PROBE_AT, PROBE_AT + PROBE_LENGTH),
+                (v) => Math.round(v * 1e4) / 1e4,
+              ),
+            },
           }
         : {}),
     });

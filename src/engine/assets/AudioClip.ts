@@ -8,6 +8,8 @@ export class AudioClip extends Asset {
    */
   loopStart = 0;
   loopEnd = 0;
+  /** Some of the sound's own samples, for finding where a decoder put its start. */
+  loopProbe: Readonly<{ sampleRate: number; at: number; samples: readonly number[] }> | null = null;
 
   constructor(
     name: string,

@@ -169,7 +169,7 @@ export class Bundle implements AssetSource {
           url,
           entry.duration,
           entry.loopStart !== undefined && entry.loopEnd !== undefined
-            ? { start: entry.loopStart, end: entry.loopEnd }
+            ? { start: entry.loopStart, end: entry.loopEnd, probe: entry.loopProbe ?? null }
             : undefined,
         );
       case 'JsonAsset':

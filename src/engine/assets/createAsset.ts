@@ -25,7 +25,7 @@ export async function loadAudioClip(
   name: string,
   url: string,
   duration?: number,
-  loop?: { start: number; end: number },
+  loop?: { start: number; end: number; probe?: AudioClip['loopProbe'] },
 ): Promise<AudioClip> {
   const audio = await services.loader.loadAudio(url, duration === undefined ? {} : { duration });
   // The manifest knows the sound's own length; a decoded file may carry encoder padding.
@@ -33,6 +33,7 @@ export async function loadAudioClip(
   if (loop) {
     clip.loopStart = loop.start;
     clip.loopEnd = loop.end;
+    clip.loopProbe = loop.probe ?? null;
   }
   return clip;
 }

@@ -22,8 +22,17 @@ export interface ManifestEntry {
   /** Where a looping AudioClip's loop starts and ends in its file, in seconds. */
   loopStart?: number;
   loopEnd?: number;
+  /** A stretch of a looping sound's own samples, to find where it starts in a decoded file. */
+  loopProbe?: LoopProbe;
   /** A SkeletonData's pictures by name. */
   images?: Record<string, ManifestImage>;
+}
+
+export interface LoopProbe {
+  sampleRate: number;
+  /** Index of the first probe sample in the sound. */
+  at: number;
+  samples: number[];
 }
 
 export interface BundleManifest {
@@ -57,6 +66,17 @@ export function checkManifest(json: unknown, expectedName?: string): BundleManif
       if (entry[key] !== undefined && typeof entry[key] !== 'number') {
         throw bad(`"${path}": "${key}" must be a number`);
       }
+    }
+    const probe = entry.loopProbe;
+    if (
+      probe !== undefined &&
+      (!isObject(probe) ||
+        typeof probe.sampleRate !== 'number' ||
+        typeof probe.at !== 'number' ||
+        !Array.isArray(probe.samples) ||
+        !probe.samples.every((v) => typeof v === 'number'))
+    ) {
+      throw bad(`"${path}": "loopProbe" needs "sampleRate", "at" and number "samples"`);
     }
     if (entry.images !== undefined) {
       if (!isObject(entry.images)) throw bad(`"${path}": "images" must be an object`);

@@ -181,12 +181,44 @@ export class WebAudio implements AudioService {
 }
 
 /**
- * The loop of a clip in its decoded buffer. Some decoders keep the encoder's leading silence and
- * some drop it: a buffer shorter than the loop's end in the file has had it dropped.
+ * The loop of a clip in its decoded buffer. Decoders differ in how much of the encoder's leading
+ * silence they keep, so the sound's start is found by matching a stretch of its own samples;
+ * without one, the encoder's nominal delay is taken (or none, when the buffer is too short).
  */
-function loopPoints(clip: AudioClip, buffer: AudioBuffer): [number, number] {
+export function loopPoints(clip: AudioClip, buffer: AudioBuffer): [number, number] {
   const length = clip.loopEnd - clip.loopStart;
   if (length <= 0) return [0, buffer.duration];
+  const probe = clip.loopProbe;
+  if (probe) {
+    const start = findStart(buffer, probe);
+    return [start, Math.min(start + clip.duration, buffer.duration)];
+  }
   if (buffer.duration + 0.001 >= clip.loopEnd) return [clip.loopStart, clip.loopEnd];
   return [0, Math.min(length, buffer.duration)];
+}
+
+/** Seconds into the buffer where the probe matches best, searching the first 0.1 s. */
+function findStart(buffer: AudioBuffer, probe: NonNullable<AudioClip['loopProbe']>): number {
+  const data = buffer.getChannelData(0);
+  const ratio = buffer.sampleRate / probe.sampleRate;
+  const maxShift = Math.min(Math.floor(buffer.sampleRate * 0.1), data.length);
+  let best = 0;
+  let bestError = Infinity;
+  for (let shift = 0; shift < maxShift; shift++) {
+    let error = 0;
+    for (let k = 0; k < probe.samples.length && error < bestError; k++) {
+      const pos = shift + (probe.at + k) * ratio;
+      const i = Math.floor(pos);
+      const f = pos - i;
+      const a = data[i] ?? 0;
+      const b = data[i + 1] ?? 0;
+      const d = a + (b - a) * f - probe.samples[k]!;
+      error += d * d;
+    }
+    if (error < bestError) {
+      bestError = error;
+      best = shift;
+    }
+  }
+  return best / buffer.sampleRate;
 }

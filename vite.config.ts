@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { buildBudget } from './scripts/buildBudget';
+import { buildBudget } from './scripts/buildBudget.ts';
 
 export default defineConfig({
   // Relative URLs, so the site works from any folder of a portal or a file server.

@@ -1,3 +1,4 @@
 export { HeadlessGame, startHeadlessGame, FRAME, type HeadlessGameOptions } from './HeadlessGame';
 export { MemoryStorage } from '../engine/backends/headless/index';
 export { readProjectFile, PROJECT_ROOT } from './projectFiles';
+export { installTestServices } from './testServices';

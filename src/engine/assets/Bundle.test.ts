@@ -1,9 +1,6 @@
+import { installTestServices } from '../../testing/index';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FixedTextMeasurer } from '../backends/headless/FixedTextMeasurer';
 import { MemoryLogger } from '../backends/headless/MemoryLogger';
-import { MemoryStorage } from '../backends/headless/MemoryStorage';
-import { SilentAudio } from '../backends/headless/SilentAudio';
-import { VirtualClock } from '../backends/headless/VirtualClock';
 import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import { registerComponent } from '../core/componentRegistry';
@@ -14,7 +11,6 @@ import type {
   LoadedImage,
   ResourceLoader,
 } from '../services/ResourceLoader';
-import { services } from '../services/services';
 import { assetManager } from './AssetManager';
 import { AudioClip } from './AudioClip';
 import type { Asset } from './Asset';
@@ -104,15 +100,7 @@ let bundle: Bundle;
 beforeEach(() => {
   loader = new MemoryLoader();
   logger = new MemoryLogger();
-  const clock = new VirtualClock();
-  services.install({
-    clock,
-    storage: new MemoryStorage(),
-    audio: new SilentAudio(clock),
-    loader,
-    text: new FixedTextMeasurer(),
-    logger,
-  });
+  installTestServices({ loader, logger });
   clearPosted();
   assetManager.reset();
   assetManager.bundlesRoot = '';

@@ -1,3 +1,4 @@
+import { installTestServices } from '../../testing/index';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryLogger } from '../backends/headless/MemoryLogger';
 import { Component } from '../core/Component';
@@ -7,7 +8,6 @@ import { makeActiveRoot } from '../core/testRoot';
 import { view } from '../core/View';
 import type { EventTouch } from '../input/EventTouch';
 import { input, type PointerPhase } from '../input/InputManager';
-import { services, type Services } from '../services/services';
 import { Button } from './Button';
 
 class TestClickTarget extends Component {
@@ -30,14 +30,7 @@ function pointer(phase: PointerPhase, x: number, y: number): void {
 
 beforeEach(() => {
   logger = new MemoryLogger();
-  services.install({
-    clock: {} as Services['clock'],
-    storage: {} as Services['storage'],
-    audio: {} as Services['audio'],
-    loader: {} as Services['loader'],
-    text: { measure: () => 0 },
-    logger,
-  });
+  installTestServices({ logger });
   view.setFrameSize(720, 1280);
   root = makeActiveRoot();
 });

@@ -1,8 +1,7 @@
+import { installTestServices } from '../../testing/index';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryLogger } from '../backends/headless/MemoryLogger';
 import { Node } from '../core/Node';
 import { Color } from '../math/Color';
-import { services, type Services } from '../services/services';
 import type { FontSpec } from '../services/TextMeasurer';
 import { Label, type LabelOverflow } from './Label';
 
@@ -21,14 +20,7 @@ let measurer: HalfWidthMeasurer;
 
 beforeEach(() => {
   measurer = new HalfWidthMeasurer();
-  services.install({
-    clock: {} as Services['clock'],
-    storage: {} as Services['storage'],
-    audio: {} as Services['audio'],
-    loader: {} as Services['loader'],
-    text: measurer,
-    logger: new MemoryLogger(),
-  });
+  installTestServices({ text: measurer });
 });
 
 /** Latin characters are 10 wide and CJK ones 20 at this size; lines are 30 apart. */

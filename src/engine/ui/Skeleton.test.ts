@@ -1,3 +1,4 @@
+import { installTestServices } from '../../testing/index';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SkeletonData, type SkeletonJson } from '../assets/SkeletonData';
 import { SpriteFrame } from '../assets/SpriteFrame';
@@ -5,7 +6,6 @@ import { MemoryLogger } from '../backends/headless/MemoryLogger';
 import { lifecycle } from '../core/lifecycle';
 import { Node } from '../core/Node';
 import { makeActiveRoot } from '../core/testRoot';
-import { services, type Services } from '../services/services';
 import { PosedPart } from './PosedPart';
 import { Skeleton } from './Skeleton';
 import type { TrackEntry } from './TrackEntry';
@@ -50,14 +50,7 @@ let logger: MemoryLogger;
 
 beforeEach(() => {
   logger = new MemoryLogger();
-  services.install({
-    clock: {} as Services['clock'],
-    storage: {} as Services['storage'],
-    audio: {} as Services['audio'],
-    loader: {} as Services['loader'],
-    text: { measure: () => 0 },
-    logger,
-  });
+  installTestServices({ logger });
 });
 
 function makeSkeleton(): { sk: Skeleton; completions: string[] } {

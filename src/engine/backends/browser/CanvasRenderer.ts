@@ -213,6 +213,7 @@ export class CanvasRenderer implements Renderer {
     if (!fill.visible) return;
     const src = fill.source;
     const dst = fill.dest;
+    if (!fill.radial && (src.width <= 0 || src.height <= 0)) return;
     if (fill.radial) {
       ctx.save();
       ctx.beginPath();
@@ -228,31 +229,21 @@ export class CanvasRenderer implements Renderer {
       );
       ctx.closePath();
       ctx.clip();
-      ctx.drawImage(
-        image,
-        src.x,
-        src.y,
-        src.width,
-        src.height,
-        dst.x,
-        -(dst.y + dst.height),
-        dst.width,
-        dst.height,
-      );
+    }
+    ctx.drawImage(
+      image,
+      src.x,
+      src.y,
+      src.width,
+      src.height,
+      dst.x,
+      -(dst.y + dst.height),
+      dst.width,
+      dst.height,
+    );
+    if (fill.radial) {
       ctx.restore();
       this._alpha = -1;
-    } else if (src.width > 0 && src.height > 0) {
-      ctx.drawImage(
-        image,
-        src.x,
-        src.y,
-        src.width,
-        src.height,
-        dst.x,
-        -(dst.y + dst.height),
-        dst.width,
-        dst.height,
-      );
     }
     this.drawCount++;
   }

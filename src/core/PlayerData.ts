@@ -96,10 +96,10 @@ const isInteger = (v: unknown): v is number => Number.isInteger(v);
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** Keeps a list's entries; an entry of the wrong type becomes a gap. */
+/** Keeps a list's entries; an entry that is not an integer becomes a gap. */
 function numberList(v: unknown): (number | null)[] | undefined {
   if (!Array.isArray(v)) return undefined;
-  return v.map((e: unknown) => (isNumber(e) ? e : null));
+  return v.map((e: unknown) => (isInteger(e) ? e : null));
 }
 
 function boxStates(v: unknown): ((number | null)[] | null)[] | undefined {
@@ -138,10 +138,10 @@ const readers: { [K in Key]-?: (v: unknown) => IPlayerData[K] | undefined } = {
   maxFightDayNum: numberList,
   treasureBoxStateInEveryChapter: boxStates,
   chapterLockedState: numberList,
-  coinCount_personal: (v) => (isNumber(v) ? v : undefined),
-  jewelCount_personal: (v) => (isNumber(v) ? v : undefined),
-  coinCount_personal_showing: (v) => (isNumber(v) ? v : undefined),
-  jewelCount_personal_showing: (v) => (isNumber(v) ? v : undefined),
+  coinCount_personal: (v) => (isInteger(v) ? v : undefined),
+  jewelCount_personal: (v) => (isInteger(v) ? v : undefined),
+  coinCount_personal_showing: (v) => (isInteger(v) ? v : undefined),
+  jewelCount_personal_showing: (v) => (isInteger(v) ? v : undefined),
   heroFragment_personal: numberList,
   showedGuideLevel: (v) => (typeof v === 'boolean' ? v : undefined),
   rankingListData: (v) => (isObject(v) ? (v as unknown as IRankingListData) : undefined),
@@ -165,7 +165,9 @@ export class PlayerData {
     // A full or locked store must not stop the game: the record stays in memory and every
     // save writes it whole, so the next save tries again.
     if (!PlatformManager.setStorage(this._key, text)) {
-      warn(`Save refused by storage under ${PlatformManager.storageKey + this._key}; kept in memory`);
+      warn(
+        `Save refused by storage under ${PlatformManager.storageKey + this._key}; kept in memory`,
+      );
     }
     EventManager.dispachEvent(eventNamesEnum.render);
   }
@@ -203,7 +205,7 @@ export class PlayerData {
       }
     }
     // Keys of a newer format are carried along rather than dropped.
-    for (const key of Object.keys(stored)) if (!(key in data)) data[key] = stored[key];
+    for (const key of Object.keys(stored)) if (!(key in readers)) data[key] = stored[key];
     if (replaced.length > 0) {
       // A dropped value is progress too: keep the original text aside.
       this._backup(text, `Save record under ${fullKey} had unusable ${replaced.join(', ')}`);

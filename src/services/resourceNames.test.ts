@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Node, SkeletonData, assetManager, instantiate, Prefab } from '../engine/index';
+import { Node, Prefab, SceneAsset, SkeletonData, assetManager, instantiate } from '../engine/index';
 import { musicNamesEnum, textureNamesEnum } from '../core/Index';
 import { startHeadlessGame } from '../testing/index';
 import { CommonRes } from './index';
@@ -122,5 +122,42 @@ describe('the resources bundle', () => {
     expect(loaded['MergeEff']!.skins).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g']);
     expect(loaded['Enemy_101']!.skins).toEqual(['1', '2']);
     expect(loaded['Enemy_102']!.skins).toEqual(['1', '2']);
+  });
+});
+
+describe('the prefabs and scenes of the resources bundle', () => {
+  it('all load and instantiate, so every asset, prefab and component they name exists', async () => {
+    assetManager.reset();
+    const game = startHeadlessGame();
+    const results = new Map<string, string>();
+    let paths: string[] = [];
+    assetManager.loadBundle(RESOURCES_BUNDLE, (_err, bundle) => {
+      paths = [...bundle!.paths('Prefab'), ...bundle!.paths('SceneAsset')];
+      for (const path of bundle!.paths('Prefab')) {
+        bundle!.load(path, Prefab, (err, prefab) => {
+          try {
+            if (err) throw err;
+            instantiate(prefab!);
+            results.set(path, 'ok');
+          } catch (e) {
+            results.set(path, String(e));
+          }
+        });
+      }
+      for (const path of bundle!.paths('SceneAsset')) {
+        bundle!.load(path, SceneAsset, (err, scene) => {
+          try {
+            if (err) throw err;
+            instantiate(scene!);
+            results.set(path, 'ok');
+          } catch (e) {
+            results.set(path, String(e));
+          }
+        });
+      }
+    });
+    await game.until(() => paths.length > 0 && results.size === paths.length, 30);
+    expect(paths).toContain('prefabs/res_main');
+    expect([...results].filter(([, r]) => r !== 'ok')).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { shade, softRadial } from '../svg';
 import type { Drawing } from './creatures';
 import { drawingPicture, gloss, ink, mirrored, shadowDrawing, vGrad } from './creatures';
 import type { Bone, BoneDelta } from './rig';
-import { TAU, n, sampleRig, span } from './rig';
+import { TAU, gait, n, sampleRig, span } from './rig';
 import { twinklePath } from './shapes';
 
 // The ice dragon whelp -------------------------------------------------------------------
@@ -228,12 +228,7 @@ const DRAGON_ORDER = [
 /** Stomping, with the wings beating twice a loop and a few frost glints drifting up. */
 function dragonWalk(duration: number): (t: number) => Record<string, BoneDelta> {
   return (t) => {
-    const p = t / duration;
-    const step = Math.cos(2 * TAU * p);
-    const up = (1 - step) / 2;
-    const sway = Math.sin(TAU * p);
-    const liftL = Math.max(0, sway);
-    const liftR = Math.max(0, -sway);
+    const { p, step, up, sway, liftL, liftR } = gait(t, duration);
     const flap = Math.sin(2 * TAU * p + 0.6);
     const glint = (offset: number): BoneDelta => {
       const u = (p + offset) % 1;
@@ -437,12 +432,7 @@ const DEMON_ORDER = [
 /** A slow, heavy stomp: shoulders rolling, tail lashing, eyes smouldering. */
 function demonWalk(duration: number): (t: number) => Record<string, BoneDelta> {
   return (t) => {
-    const p = t / duration;
-    const step = Math.cos(2 * TAU * p);
-    const up = (1 - step) / 2;
-    const sway = Math.sin(TAU * p);
-    const liftL = Math.max(0, sway);
-    const liftR = Math.max(0, -sway);
+    const { p, step, up, sway, liftL, liftR } = gait(t, duration);
     return {
       shadow: { sx: 1 - 0.06 * up, sy: 1 - 0.06 * up },
       legL: { y: 8 * liftL, sx: 1 + 0.1 * liftL, sy: 1 + 0.1 * liftL },

@@ -14,7 +14,7 @@ import {
   vGrad,
 } from './creatures';
 import type { Bone, BoneDelta } from './rig';
-import { TAU, sampleRig } from './rig';
+import { TAU, gait, sampleRig } from './rig';
 
 interface ImpSkin {
   skin: string;
@@ -130,12 +130,7 @@ const IMP_BONES: Bone[] = [
 /** A bouncy waddle: two steps a loop, squashing as each foot lands. */
 function impWalk(duration: number): (t: number) => Record<string, BoneDelta> {
   return (t) => {
-    const p = t / duration;
-    const step = Math.cos(2 * TAU * p); // 1 as a foot lands, -1 mid-stride
-    const up = (1 - step) / 2;
-    const sway = Math.sin(TAU * p);
-    const liftL = Math.max(0, sway);
-    const liftR = Math.max(0, -sway);
+    const { step, up, sway, liftL, liftR } = gait(t, duration);
     return {
       shadow: { sx: 1 - 0.1 * up, sy: 1 - 0.1 * up },
       footL: { y: 6 * liftL, sx: 1 + 0.15 * liftL, sy: 1 + 0.15 * liftL },
@@ -297,12 +292,7 @@ const GREMLIN_BONES: Bone[] = [
 /** A heavier stomp than the imp's, the big head nodding a beat behind the body. */
 function gremlinWalk(duration: number): (t: number) => Record<string, BoneDelta> {
   return (t) => {
-    const p = t / duration;
-    const step = Math.cos(2 * TAU * p);
-    const up = (1 - step) / 2;
-    const sway = Math.sin(TAU * p);
-    const liftL = Math.max(0, sway);
-    const liftR = Math.max(0, -sway);
+    const { p, step, up, sway, liftL, liftR } = gait(t, duration);
     return {
       shadow: { sx: 1 - 0.08 * up, sy: 1 - 0.08 * up },
       legL: { y: 6 * liftL, angle: -8 * liftL, sx: 1 + 0.12 * liftL, sy: 1 + 0.12 * liftL },

@@ -158,6 +158,27 @@ export function fade(t: number, a: number, b: number, c: number, d: number, peak
 }
 export const TAU = Math.PI * 2;
 
+/** Where a two-step walk cycle is at time t of a loop of `duration` seconds. */
+export interface Gait {
+  /** Share of the loop, 0–1. */
+  p: number;
+  /** 1 as a foot lands, −1 mid-stride. */
+  step: number;
+  /** 0 as a foot lands, 1 mid-stride. */
+  up: number;
+  /** Side to side, one swing a loop. */
+  sway: number;
+  liftL: number;
+  liftR: number;
+}
+
+export function gait(t: number, duration: number): Gait {
+  const p = t / duration;
+  const step = Math.cos(2 * TAU * p);
+  const sway = Math.sin(TAU * p);
+  return { p, step, up: (1 - step) / 2, sway, liftL: Math.max(0, sway), liftR: Math.max(0, -sway) };
+}
+
 // Rigs ------------------------------------------------------------------------
 
 /** A joint of a rig; its picture (if any) is centred at (cx, cy) in the joint's own space. */

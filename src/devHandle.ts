@@ -48,14 +48,20 @@ export function addSnapshotSource(source: SnapshotSource): void {
   snapshotSources.push(source);
 }
 
-function describe(node: Node): NodeInfo {
-  const world = node.getWorldPosition();
+/** Where a node's centre is on the page, in CSS pixels. */
+export function screenPointOf(node: Node): { x: number; y: number } {
   const centre = node.convertToWorldSpaceAR({
     x: (0.5 - node.anchorX) * node.width,
     y: (0.5 - node.anchorY) * node.height,
   });
   const design = cameras.viewFor(node.group)?.worldToScreen(centre) ?? centre;
   const screen = view.designToScreen(design.x, design.y);
+  return { x: screen.x, y: screen.y };
+}
+
+function describe(node: Node): NodeInfo {
+  const world = node.getWorldPosition();
+  const screen = screenPointOf(node);
   return {
     name: node.name,
     path: node.path,

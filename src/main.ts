@@ -1,34 +1,43 @@
 import { bundleSceneProvider, director } from './engine/index';
 import { startBrowserGame } from './engine/backends/browser/index';
-import {
-  SHOWCASE_BUNDLE,
-  SHOWCASE_SCENE,
-  registerShowcaseBundle,
-} from '../tests/fixtures/showcase/showcaseBundle';
+import { bootGame, RESOURCES_BUNDLE } from './game';
 
 // Development and test builds take ?seed=N and expose window.game; production has neither.
 const devBuild = import.meta.env.DEV || import.meta.env.MODE === 'test';
+const params = new URLSearchParams(location.search);
 
 function seedFromPage(): number | undefined {
   if (!devBuild) return undefined;
-  const text = new URLSearchParams(location.search).get('seed');
+  const text = params.get('seed');
   return text !== null && /^\d{1,10}$/.test(text) ? Number(text) : undefined;
 }
 
 const canvas = document.getElementById('game');
 if (!(canvas instanceof HTMLCanvasElement)) throw new Error('The page has no game canvas');
 
-registerShowcaseBundle();
+// The engine showcase stays reachable in development and test builds with ?showcase.
+const showcase = devBuild && params.has('showcase');
+const showcaseBundle = showcase ? await import('../tests/fixtures/showcase/showcaseBundle') : null;
+showcaseBundle?.registerShowcaseBundle();
+
 const seed = seedFromPage();
 const game = startBrowserGame({
   canvas,
   ...(seed !== undefined ? { seed } : {}),
-  sceneProvider: bundleSceneProvider(SHOWCASE_BUNDLE),
+  sceneProvider: bundleSceneProvider(showcaseBundle?.SHOWCASE_BUNDLE ?? RESOURCES_BUNDLE),
 });
 
 if (devBuild) {
-  const { installDevHandle } = await import('./devHandle');
+  const { installDevHandle, addSnapshotSource, screenPointOf } = await import('./devHandle');
+  const { boardSnapshot, MapManager } = await import('./board/index');
   installDevHandle(game.seed, () => game.logger.recent);
+  addSnapshotSource(() => {
+    const board = boardSnapshot();
+    const cells = MapManager._ins?._gridArr ?? [];
+    const screen = cells.map((row) => row.map((cell) => screenPointOf(cell.gridNode)));
+    return board ? { board: { ...board, screen } } : {};
+  });
 }
 
-director.loadScene(SHOWCASE_SCENE);
+if (showcaseBundle) director.loadScene(showcaseBundle.SHOWCASE_SCENE);
+else await bootGame();

@@ -62,6 +62,8 @@ export class Particle extends Singleton<Particle>() {
       const world = node.getWorldPosition();
       node.removeFromParent();
       parent.addChild(node);
+      // Drawn by the counter's camera from here on.
+      node.group = target.group;
       node.setWorldPosition(world.x, world.y);
     }
     tween(node)

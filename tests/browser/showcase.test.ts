@@ -26,7 +26,7 @@ beforeAll(async () => {
   browser = await launchChromium();
   page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   page.on('pageerror', (err) => console.error('page error:', err));
-  await page.goto(`${inject('siteUrl')}?seed=5`);
+  await page.goto(`${inject('siteUrl')}?seed=5&showcase`);
   await page.waitForFunction(() => window.game?.sceneName === 'ShowcaseScene', null, {
     timeout: 20_000,
   });

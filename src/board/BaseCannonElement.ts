@@ -1,0 +1,31 @@
+import { registerComponent } from '../engine/index';
+import { musicNamesEnum } from '../core/Index';
+import { RuntimeData } from '../core/RuntimeData';
+import { CannonManager } from '../combat/CannonManager';
+import { AudioTools } from '../services/index';
+import { BaseElement } from './BaseElement';
+import { MapManager } from './MapManager';
+
+/** An element that a merge turns into a level-1 hero of its kind. */
+export class BaseCannonElement extends BaseElement {
+  override levelUp(_lineLength: number): void {
+    const cell = MapManager._ins?.getGridByItem(this);
+    const heroNode = CannonManager._ins?.createCannon(this.elementId);
+    if (!cell || !heroNode) return;
+    const hero = MapManager.itemOf(heroNode);
+    if (hero) MapManager._ins?.setItemToGrid(hero, cell);
+    RuntimeData._ins.updateHerosInCurFighting(this.elementId, 1);
+    // The running merge burst carries on over the hero.
+    const effect = this.node.getChildByName('MergeEff');
+    if (effect) {
+      effect.removeFromParent();
+      heroNode.addChild(effect);
+    }
+    this.node.destroy();
+  }
+
+  override playMergeAudio(): void {
+    void AudioTools._ins.playAudioOnce(musicNamesEnum.mergeCannon, 0.67);
+  }
+}
+registerComponent('BaseCannonElement', BaseCannonElement);

@@ -1,0 +1,31 @@
+import { Component, registerComponent } from '../engine/index';
+import { GameStageEnum } from '../core/Index';
+import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { MapManager } from './MapManager';
+
+/** Above the board's cover mask (which is drawn at 1); 0 is beneath it. */
+const ABOVE_MASK = 2;
+const BENEATH_MASK = 0;
+
+/** Anything that sits on a board cell. */
+export class IMapGridItem extends Component {
+  /** Heroes set it while they have something to shoot at. */
+  isActive = false;
+
+  showing(): void {
+    this.node.zIndex = ABOVE_MASK;
+  }
+
+  updateShowByActiveFlag(flag: boolean = this.isActive): void {
+    this.node.zIndex = flag ? ABOVE_MASK : BENEATH_MASK;
+  }
+
+  override lateUpdate(_dt: number): void {
+    const battle = MainGame_TRVO._ins;
+    if (!battle) return;
+    if (!MapManager._ins?.getGridByItem(this)) return;
+    if (battle.gameStage === GameStageEnum.fighting) this.updateShowByActiveFlag(this.isActive);
+    else this.showing();
+  }
+}
+registerComponent('IMapGridItem', IMapGridItem);

@@ -1,0 +1,259 @@
+import {
+  director,
+  NodeEventType,
+  random,
+  registerComponent,
+  tween,
+  Tween,
+  Vec2,
+  type EventTouch,
+  type Node,
+} from '../engine/index';
+import { GameStageEnum, itemTypeEnum, musicNamesEnum, prefabNamesEnum } from '../core/Index';
+import { GameCtrl } from '../core/GameCtrl';
+import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { AudioTools, Tools } from '../services/index';
+import { PoolManager } from '../combat/PoolManager';
+import type { GridCell } from './GridCell';
+import { GuideFinger } from './GuideFinger';
+import { IMapGridItem } from './IMapGridItem';
+import { MapManager } from './MapManager';
+import { MergeEff } from './MergeEff';
+import { mergeItemAnimTag } from './mergeItemAnimTag';
+
+const THROW_DISTANCE = 148.5;
+const THROW_TIME = 0.45;
+const TIP_STEP = 50;
+const TIP_TIME = 0.1625;
+const FINGER_SCALE = 0.19;
+const GUIDE_FINGER_PREFAB = 'GuideFinger';
+
+const tmpWorld = new Vec2();
+const tmpLocal = new Vec2();
+
+/** A piece the player drags and the board merges: equal when type, id and level are equal. */
+export class IMergeItem extends IMapGridItem {
+  itemType: itemTypeEnum = itemTypeEnum.baseElement;
+  itemId = 0;
+  itemLevel = 1;
+  /** False when a long line should still keep only one piece (gold). */
+  isResultIncremental = true;
+  /** The resting scale; animations return to it. */
+  scale = 1;
+  /** The drag offset from the cell centre once it is past half a cell, else null. */
+  deltaPos: Vec2 | null = null;
+  tipTouchFinger: Node | null = null;
+
+  initMergeItemData(type: itemTypeEnum, id: number, level: number): void {
+    this.itemType = type;
+    this.itemId = id;
+    this.itemLevel = level;
+  }
+
+  isSameAs(other: IMergeItem): boolean {
+    return (
+      this.itemType === other.itemType &&
+      this.itemId === other.itemId &&
+      this.itemLevel === other.itemLevel
+    );
+  }
+
+  levelUp(_lineLength: number): void {}
+
+  showMergeEff(lineLength: number): void {
+    const pools = PoolManager._ins;
+    pools.setPool(prefabNamesEnum.mergeEff, 'MergeEff');
+    const node = pools.getNodeByName(prefabNamesEnum.mergeEff);
+    if (!node) return;
+    this.node.addChild(node);
+    node.setPosition(0, 0);
+    node.getComponent(MergeEff)?.initById(this.itemId, lineLength);
+  }
+
+  playMergeAudio(): void {}
+
+  // Touch ----------------------------------------------------------------
+
+  override start(): void {
+    this.node.on(NodeEventType.TOUCH_START, this._onTouchStart, this);
+    this.node.on(NodeEventType.TOUCH_MOVE, this._onTouchMove, this);
+    this.node.on(NodeEventType.TOUCH_END, this._onTouchEnd, this);
+    this.node.on(NodeEventType.TOUCH_CANCEL, this._onTouchEnd, this);
+  }
+
+  /** The cell's own flag, the battle's touch gate and the operable stage must all allow it. */
+  private _gateOpen(): GridCell | null {
+    const cell = MapManager._ins?.getGridByItem(this) ?? null;
+    if (!cell?.touchFlag || !GameCtrl._ins.boolTouch) return null;
+    if (MainGame_TRVO._ins?.gameStage !== GameStageEnum.operable) return null;
+    return cell;
+  }
+
+  private _onTouchStart(_event: EventTouch): void {
+    if (!this._gateOpen()) return;
+    this.QTanAnim();
+    // The dragged piece passes over its neighbours.
+    const parent = this.node.parent;
+    if (parent) this.node.setSiblingIndex(parent.childrenCount - 1);
+  }
+
+  private _onTouchMove(event: EventTouch): void {
+    const cell = this._gateOpen();
+    const parent = this.node.parent;
+    if (!cell || !parent) return;
+    const point = parent.convertToNodeSpaceAR(event.getLocation(tmpWorld), tmpLocal);
+    let dx = point.x - cell.position.x;
+    let dy = point.y - cell.position.y;
+    let length = Math.hypot(dx, dy);
+    const limit = MapManager._ins?.cellWidth ?? 0;
+    if (length > limit) {
+      dx *= limit / length;
+      dy *= limit / length;
+      length = limit;
+    }
+    if (length > limit / 2) {
+      this.deltaPos ??= new Vec2();
+      this.deltaPos.set(dx, dy);
+    } else {
+      this.deltaPos = null;
+    }
+    this.node.setPosition(cell.position.x + dx, cell.position.y + dy);
+  }
+
+  private _onTouchEnd(_event: EventTouch): void {
+    const cell = this._gateOpen();
+    const map = MapManager._ins;
+    if (!cell || !map) return;
+    const delta = this.deltaPos;
+    this.deltaPos = null;
+    if (!delta) {
+      this.node.setPosition(cell.position);
+      return;
+    }
+    AudioTools._ins.playAudio(musicNamesEnum.dragMergeItem, 1, false);
+    let [row, column] = cell.cellPos;
+    if (Math.abs(delta.x) > Math.abs(delta.y)) column += delta.x > 0 ? 1 : -1;
+    else row += delta.y > 0 ? 1 : -1;
+    const target = map.getGridByCellPos(row, column);
+    if (target) {
+      map.setItemToGrid(target.item, cell);
+      map.setItemToGrid(this, target);
+      map.checkMerge_local([target, cell]);
+    } else {
+      map.removeItemFromGrid(false, cell);
+      map.fillEmpty();
+      this._throwAway(delta);
+    }
+    MainGame_TRVO._ins?.reduceStepCount();
+  }
+
+  private _throwAway(delta: Readonly<Vec2>): void {
+    this.stopAllActions();
+    const length = Math.hypot(delta.x, delta.y) || 1;
+    const node = this.node;
+    tween(node)
+      .by(
+        THROW_TIME,
+        {
+          x: (delta.x / length) * THROW_DISTANCE,
+          y: (delta.y / length) * THROW_DISTANCE,
+          scaleX: -0.23,
+          scaleY: -0.23,
+          opacity: -123,
+        },
+        { easing: 'sineOut' },
+      )
+      .call((n) => n.destroy())
+      .start();
+  }
+
+  // Animations -------------------------------------------------------------
+
+  /** The squash: touched, landed from a refill, or (heroes) attacking. */
+  QTanAnim(): void {
+    this.stopAllActions();
+    const s = this.scale;
+    const d = 0.15 + 0.02 * random();
+    const squeeze = { scaleX: s - (0.1 * random() + 0.1), scaleY: s + (0.15 * random() + 0.07) };
+    const stretch = { scaleX: s + (0.15 * random() + 0.1), scaleY: s - (0.05 * random() + 0.05) };
+    const once = tween<Node>()
+      .to(d / 2, squeeze, { easing: 'sineInOut' })
+      .to(d / 2, stretch, { easing: 'sineInOut' });
+    tween(this.node)
+      .tag(mergeItemAnimTag.qTanAnim)
+      .repeat(2, once)
+      .set({ scaleX: s, scaleY: s })
+      .start();
+  }
+
+  tipTouchAnim(
+    direction: Readonly<Vec2>,
+    node?: Node | null,
+    onStart?: (() => void) | null,
+    onEnd?: (() => void) | null,
+  ): void {
+    let moved = node ?? null;
+    if (!moved) {
+      moved = this.node;
+      this.addTipTouchFinger(direction.clone());
+    }
+    const cell = MapManager._ins?.getGridByItem(this);
+    const parent = moved.parent;
+    if (!cell || !parent) return;
+    const home = this._cellCentreIn(cell, parent);
+    const step = { x: direction.x * TIP_STEP, y: direction.y * TIP_STEP };
+    const back = { x: home.x, y: home.y };
+    const cycle = tween<Node>()
+      .call(() => onStart?.())
+      .by(TIP_TIME, step, { easing: 'sineOut' })
+      .to(TIP_TIME, back, { easing: 'sineIn' })
+      .by(TIP_TIME, step, { easing: 'sineOut' })
+      .to(TIP_TIME, back, { easing: 'sineIn' })
+      .call(() => onEnd?.())
+      .delay(1.5);
+    tween(moved).tag(mergeItemAnimTag.tipTouch).repeatForever(cycle).start();
+  }
+
+  addTipTouchFinger(direction: Readonly<Vec2>): void {
+    if (this.tipTouchFinger?.isValid) this.tipTouchFinger.destroy();
+    this.tipTouchFinger = null;
+    const layer = director.getScene()?.find('Canvas/GameLayer');
+    if (!layer) return;
+    const finger = Tools.newPrefab(GUIDE_FINGER_PREFAB, layer);
+    if (!finger) return;
+    finger.scale = FINGER_SCALE;
+    const world = this.node.getWorldPosition(tmpWorld);
+    finger.setPosition(layer.convertToNodeSpaceAR(world, tmpLocal));
+    this.tipTouchFinger = finger;
+    const view = finger.getComponent(GuideFinger);
+    this.tipTouchAnim(
+      direction,
+      finger,
+      () => view?.touchAnim(),
+      () => view?.touchCancelAnim(),
+    );
+  }
+
+  stopTipTouchAnim(): void {
+    if (this.tipTouchFinger?.isValid) this.tipTouchFinger.destroy();
+    this.tipTouchFinger = null;
+    Tween.stopAllByTag(mergeItemAnimTag.tipTouch, this.node);
+    const cell = MapManager._ins?.getGridByItem(this);
+    if (cell) this.node.setPosition(cell.position);
+  }
+
+  stopAllActions(): void {
+    Tween.stopAllByTag(mergeItemAnimTag.qTanAnim, this.node);
+    Tween.stopAllByTag(mergeItemAnimTag.tipTouch, this.node);
+    this.node.setScale(this.scale, this.scale);
+    this.node.angle = 0;
+  }
+
+  private _cellCentreIn(cell: GridCell, parent: Node): Vec2 {
+    const board = this.node.parent;
+    if (!board || board === parent) return cell.position.clone();
+    const world = board.convertToWorldSpaceAR(cell.position, new Vec2());
+    return parent.convertToNodeSpaceAR(world, world);
+  }
+}
+registerComponent('IMergeItem', IMergeItem);

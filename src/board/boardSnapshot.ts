@@ -1,0 +1,38 @@
+import { GameCtrl } from '../core/GameCtrl';
+import { RuntimeData } from '../core/RuntimeData';
+import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import type { GridCell } from './GridCell';
+import { IMergeItem } from './IMergeItem';
+import { MapManager } from './MapManager';
+
+/** A piece as "type:id:level" ("1:3:1" is a fire element, "2:1:2" a level-2 leaf shooter). */
+export function pieceKey(cell: GridCell): string | null {
+  const item = cell.item;
+  if (!item) return null;
+  if (!(item instanceof IMergeItem)) return '?';
+  return `${item.itemType}:${item.itemId}:${item.itemLevel}`;
+}
+
+export interface BoardSnapshot {
+  /** Row 0 (the bottom row) first; null is an empty cell. */
+  cells: (string | null)[][];
+  /** Touch gate open and every cell filled: the player may move. */
+  resting: boolean;
+  stepCount: number;
+  day: number;
+  stage: number | null;
+}
+
+/** The battle board as plain data, for tests and the development handle. */
+export function boardSnapshot(): BoardSnapshot | null {
+  const map = MapManager._ins;
+  if (!map) return null;
+  const cells = map._gridArr.map((row) => row.map(pieceKey));
+  return {
+    cells,
+    resting: GameCtrl._ins.boolTouch && cells.every((row) => row.every((k) => k !== null)),
+    stepCount: RuntimeData._ins.stepCount,
+    day: RuntimeData._ins.curFightDayNum,
+    stage: MainGame_TRVO._ins?.gameStage ?? null,
+  };
+}

@@ -1,0 +1,54 @@
+import { error, instantiate, NodePool, type Node } from '../engine/index';
+import { Singleton } from '../core/Singleton';
+import { Tools } from '../services/index';
+
+const PREFILL = 5;
+const POOL_SUFFIX = '_pool';
+
+/** Pools of short-lived nodes by prefab name; they outlive scenes. */
+export class PoolManager extends Singleton<PoolManager>() {
+  readonly poolMap = new Map<string, NodePool>();
+
+  setPool(prefabName: string, handler?: string, poolName = prefabName + POOL_SUFFIX): void {
+    if (this.poolMap.has(poolName)) return;
+    const pool = new NodePool(handler);
+    this.poolMap.set(poolName, pool);
+    for (let i = 0; i < PREFILL; i++) {
+      const node = this._make(prefabName);
+      if (node) pool.put(node);
+    }
+  }
+
+  getPool(poolName: string): NodePool | undefined {
+    return this.poolMap.get(poolName);
+  }
+
+  /** The pool's next node; a fresh one goes through the pool first so that `reuse` runs. */
+  getNodeByName(prefabName: string, poolName = prefabName + POOL_SUFFIX): Node | null {
+    const pool = this.poolMap.get(poolName);
+    if (!pool) {
+      error(`No pool "${poolName}": call setPool first`);
+      return null;
+    }
+    if (pool.size() === 0) {
+      const node = this._make(prefabName);
+      if (node) pool.put(node);
+    }
+    return pool.get();
+  }
+
+  setNodeToPool(node: Node, poolName = node.name + POOL_SUFFIX): void {
+    const pool = this.poolMap.get(poolName);
+    if (pool) pool.put(node);
+    else node.destroy();
+  }
+
+  private _make(prefabName: string): Node | null {
+    const prefab = Tools.getPrefabByName(prefabName);
+    if (!prefab) {
+      error(`No cached prefab "${prefabName}" for a pool`);
+      return null;
+    }
+    return instantiate(prefab);
+  }
+}

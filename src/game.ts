@@ -1,0 +1,27 @@
+// The game: importing this registers every component that scenes and prefabs name.
+import { director } from './engine/index';
+import './board/index';
+import './combat/index';
+import './treasure/index';
+import './core/InitGame';
+import './core/MainGame_TRVO';
+import { SceneNameEnum } from './core/Index';
+import { RuntimeData } from './core/RuntimeData';
+import { PlatformManager } from './platform/PlatformManager';
+import { CommonRes } from './services/index';
+
+export { RESOURCES_BUNDLE } from './services/index';
+
+/** The storage prefix of every build. */
+export const STORAGE_PREFIX = 'MELK_';
+
+/**
+ * Restores the save record, loads the resource folders play needs, and opens the battle; the
+ * loading screen will take this over.
+ */
+export async function bootGame(): Promise<void> {
+  PlatformManager.storageKey = STORAGE_PREFIX;
+  RuntimeData._ins.initWithOpenGame();
+  await CommonRes._ins.loadResourcesByConfig();
+  director.loadScene(SceneNameEnum.mainScene);
+}

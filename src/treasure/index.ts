@@ -1,0 +1,1 @@
+export { TreasureBoxManager } from './TreasureBoxManager';

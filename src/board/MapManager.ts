@@ -50,6 +50,8 @@ export class MapManager extends Component implements LineBoard {
   spaceX = 3;
   spaceY = 3;
   private _elementFactory: BaseElementManager | null = null;
+  /** Steps of a merge chain waiting on a timer. */
+  private _pendingSteps = 0;
 
   /** The board item on a node, if it is one. */
   static itemOf(node: Node): IMapGridItem | null {
@@ -66,6 +68,20 @@ export class MapManager extends Component implements LineBoard {
 
   override onDestroy(): void {
     if (MapManager._ins === this) MapManager._ins = null;
+  }
+
+  /** No merge chain is waiting to go on: what the board shows is what the player gets. */
+  get isSettled(): boolean {
+    return this._pendingSteps === 0;
+  }
+
+  /** Schedules the next step of a merge chain. */
+  private _later(step: () => void, delay: number): void {
+    this._pendingSteps++;
+    this.scheduleOnce(() => {
+      this._pendingSteps--;
+      step();
+    }, delay);
   }
 
   /** One cell's side (100.87): also the reach of a drag. */
@@ -193,7 +209,7 @@ export class MapManager extends Component implements LineBoard {
         filled = true;
       }
     }
-    if (filled) this.scheduleOnce(() => this.checkMerge_global(), FILL_TIME);
+    if (filled) this._later(() => this.checkMerge_global(), FILL_TIME);
     return filled;
   }
 
@@ -306,7 +322,7 @@ export class MapManager extends Component implements LineBoard {
       lines.push(...this.checkMerge([cell]));
     }
     for (const line of lines) this.mergeSame(line);
-    this.scheduleOnce(
+    this._later(
       () => this._openBoxes(() => this._refillOrFinish()),
       lines.length > 0 ? MERGE_WAIT : 0,
     );
@@ -328,7 +344,7 @@ export class MapManager extends Component implements LineBoard {
       }
     }
     for (const line of lines) this.mergeSame(line);
-    this.scheduleOnce(
+    this._later(
       () => {
         if (stoppedEarly) this.checkMerge_global();
         else if (!this.fillEmpty()) this._openBoxes(() => this._refillOrFinish());

@@ -16,7 +16,7 @@ export function pieceKey(cell: GridCell): string | null {
 export interface BoardSnapshot {
   /** Row 0 (the bottom row) first; null is an empty cell. */
   cells: (string | null)[][];
-  /** Touch gate open and every cell filled: the player may move. */
+  /** No merge chain going on, the touch gate open and every cell filled. */
   resting: boolean;
   stepCount: number;
   day: number;
@@ -30,7 +30,10 @@ export function boardSnapshot(): BoardSnapshot | null {
   const cells = map._gridArr.map((row) => row.map(pieceKey));
   return {
     cells,
-    resting: GameCtrl._ins.boolTouch && cells.every((row) => row.every((k) => k !== null)),
+    resting:
+      map.isSettled &&
+      GameCtrl._ins.boolTouch &&
+      cells.every((row) => row.every((k) => k !== null)),
     stepCount: RuntimeData._ins.stepCount,
     day: RuntimeData._ins.curFightDayNum,
     stage: MainGame_TRVO._ins?.gameStage ?? null,

@@ -37,17 +37,17 @@ export async function startBattle(options: HeadlessGameOptions = {}): Promise<He
     sceneProvider: bundleSceneProvider(RESOURCES_BUNDLE),
     ...options,
   });
-  let failed: Error | null = null;
+  const boot: { error: Error | null } = { error: null };
   bootGame().catch(
-    (err: unknown) => (failed = err instanceof Error ? err : new Error(String(err))),
+    (err: unknown) => (boot.error = err instanceof Error ? err : new Error(String(err))),
   );
   const started = await game.until(
     () =>
-      failed !== null ||
+      boot.error !== null ||
       (game.scene?.name === SceneNameEnum.mainScene && MainGame_TRVO._ins !== null),
     30,
   );
-  if (failed !== null) throw failed;
+  if (boot.error) throw boot.error;
   if (!started) throw new Error('The battle scene did not start');
   // One frame more so that every component has started.
   await game.frames(1);

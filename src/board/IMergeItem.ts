@@ -26,6 +26,8 @@ const THROW_TIME = 0.45;
 const TIP_STEP = 50;
 const TIP_TIME = 0.1625;
 const FINGER_SCALE = 0.19;
+/** Screen rounding must not turn a diagonal drag into a horizontal one: ties go vertical. */
+const TIE_TOLERANCE = 1e-6;
 const GUIDE_FINGER_PREFAB = 'GuideFinger';
 
 const tmpWorld = new Vec2();
@@ -132,7 +134,7 @@ export class IMergeItem extends IMapGridItem {
     }
     AudioTools._ins.playAudio(musicNamesEnum.dragMergeItem, 1, false);
     let [row, column] = cell.cellPos;
-    if (Math.abs(delta.x) > Math.abs(delta.y)) column += delta.x > 0 ? 1 : -1;
+    if (Math.abs(delta.x) - Math.abs(delta.y) > TIE_TOLERANCE) column += delta.x > 0 ? 1 : -1;
     else row += delta.y > 0 ? 1 : -1;
     const target = map.getGridByCellPos(row, column);
     if (target) {

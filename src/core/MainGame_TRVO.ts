@@ -1,5 +1,4 @@
-import type {
-  Camera} from '../engine/index';
+import type { Camera } from '../engine/index';
 import {
   collisionManager,
   Color,

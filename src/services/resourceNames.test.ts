@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Node, Prefab, SceneAsset, SkeletonData, assetManager, instantiate } from '../engine/index';
 import { musicNamesEnum, textureNamesEnum } from '../core/Index';
 import { startHeadlessGame } from '../testing/index';
+// Registers every component the prefabs and scenes name.
+import '../game';
 import { CommonRes } from './index';
 import { RESOURCES_BUNDLE } from './LoadTools';
 import { Tools } from './Tools';

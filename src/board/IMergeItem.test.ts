@@ -1,0 +1,119 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { HeadlessGame } from '../testing/index';
+import { startBattle } from '../testing/startBattle';
+import { GameCtrl } from '../core/GameCtrl';
+import { GameStageEnum } from '../core/Index';
+import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { RuntimeData } from '../core/RuntimeData';
+import { MapManager } from './MapManager';
+import { isResting, layBoard, pieceAt, readBoard } from './testBoard';
+
+let game: HeadlessGame;
+const CALM = [
+  'w a f e w a',
+  'f e w a f e',
+  'w a f e w a',
+  'f e w a f e',
+  'w a f e w a',
+  'f e w a f e',
+];
+const cell = (r: number, c: number) => MapManager._ins!.getGridByCellPos(r, c)!;
+
+beforeEach(async () => {
+  game = await startBattle({ seed: 5 });
+  await game.until(isResting, 20);
+  await layBoard(game, CALM);
+});
+
+describe('dragging a piece', () => {
+  it.each([
+    ['50 px right snaps back', 2, 2, 50, 0, [2, 2], 0],
+    ['60 px right swaps with the right neighbour', 2, 2, 60, 0, [2, 3], 1],
+    ['60 px up swaps with the piece above', 2, 2, 0, 60, [3, 2], 1],
+    ['a tie goes to the vertical', 2, 2, 70, -70, [1, 2], 1],
+  ])('%s', async (_name, r, c, dx, dy, [toR, toC], spent) => {
+    const piece = pieceAt(r, c);
+    const steps = RuntimeData._ins.stepCount;
+    await game.drag(piece, dx, dy);
+    expect(MapManager._ins!.getGridByItem(MapManager.itemOf(piece)!)?.cellPos).toEqual([toR, toC]);
+    expect(piece.position.equals(cell(toR!, toC!).position)).toBe(true);
+    expect(RuntimeData._ins.stepCount).toBe(steps - spent);
+  });
+
+  it('follows the finger no farther than one cell from its centre', async () => {
+    const piece = pieceAt(2, 2);
+    const start = game.screenPointOf(piece);
+    await game.pointer('down', start.x, start.y);
+    await game.pointer('move', start.x + 300, start.y);
+    expect(piece.x - cell(2, 2).position.x).toBeCloseTo(100.87, 5);
+    await game.pointer('move', start.x + 10, start.y);
+    expect(piece.x - cell(2, 2).position.x).toBeCloseTo(10 * (720 / 390), 5);
+    await game.pointer('up', start.x + 10, start.y);
+    expect(piece.position.equals(cell(2, 2).position)).toBe(true);
+  });
+
+  it('throws a piece dragged off the board away and refills its column', async () => {
+    const column = () => MapManager._ins!._gridArr.map((row) => row[0]!.item);
+    const before = column();
+    const thrown = pieceAt(3, 0);
+    const steps = RuntimeData._ins.stepCount;
+    await game.drag(thrown, -80, 0);
+    const after = column();
+    expect(after).not.toContain(MapManager.itemOf(thrown));
+    expect([after[5], after[4], after[3], after[2], after[1]]).toEqual([
+      before[5],
+      before[4],
+      before[2],
+      before[1],
+      before[0],
+    ]);
+    expect(before).not.toContain(after[0]);
+    expect(RuntimeData._ins.stepCount).toBe(steps - 1);
+    // The gate stays open until the refill's check, 0.23 s on.
+    expect(GameCtrl._ins.boolTouch).toBe(true);
+    expect(thrown.isValid).toBe(true);
+    await game.advance(0.5);
+    expect(thrown.isValid).toBe(false);
+  });
+
+  it.each([
+    ['while the touch gate is closed', () => (GameCtrl._ins.boolTouch = false)],
+    ['during the fight', () => (MainGame_TRVO._ins!.gameStage = GameStageEnum.fighting)],
+    ['on a cell that forbids touching', () => (cell(2, 2).touchFlag = false)],
+  ])('does nothing at all %s', async (_name, close) => {
+    close();
+    const piece = pieceAt(2, 2);
+    const board = readBoard();
+    const steps = RuntimeData._ins.stepCount;
+    await game.drag(piece, 80, 0, 0.05);
+    expect(piece.scaleX).toBeCloseTo(0.5852, 5);
+    expect(piece.position.equals(cell(2, 2).position)).toBe(true);
+    expect(readBoard()).toEqual(board);
+    expect(RuntimeData._ins.stepCount).toBe(steps);
+  });
+
+  it('squashes a touched piece and returns it to its resting scale', async () => {
+    const piece = pieceAt(2, 2);
+    const p = game.screenPointOf(piece);
+    await game.pointer('down', p.x, p.y);
+    await game.frames(3);
+    expect(piece.scaleX).not.toBeCloseTo(0.5852, 3);
+    await game.advance(0.4);
+    expect(piece.scaleX).toBeCloseTo(0.5852, 9);
+    expect(piece.scaleY).toBeCloseTo(0.5852, 9);
+    await game.pointer('up', p.x, p.y);
+  });
+
+  it('during a merge chain takes no new move', async () => {
+    await layBoard(game, ['a w w f e a', 'w e w a f e', ...CALM.slice(2)]);
+    await game.drag(pieceAt(4, 0), 0, 80);
+    const steps = RuntimeData._ins.stepCount;
+    const other = pieceAt(0, 5);
+    await game.drag(other, -80, 0);
+    expect(MapManager._ins!.getGridByItem(MapManager.itemOf(other)!)?.cellPos).toEqual([0, 5]);
+    expect(RuntimeData._ins.stepCount).toBe(steps);
+    expect(await game.until(isResting, 10)).toBe(true);
+    await game.drag(other, -80, 0);
+    expect(RuntimeData._ins.stepCount).toBe(steps - 1);
+  });
+});

@@ -11,7 +11,7 @@ const range = (from: number, to: number): string[] =>
 const chapterShades = ['11', '12', '21', '22', '31', '32', '41', '42'];
 
 const REQUIRED: readonly [folder: string, names: string[], width: number, height: number][] = [
-  ['chapter/gameSceneBg', range(1, 4), 720, 1440],
+  ['chapter/gameSceneBg', range(1, 4), 720, 1860],
   ['chapter/gameSceneGridBlock', chapterShades, 101, 101],
   ['chapter/gameSceneGridBlockR', chapterShades, 101, 101],
   ['chapter/chapterLogo', range(101, 104), 420, 300],

@@ -10,8 +10,9 @@ import { MapManager } from './MapManager';
 export class BaseCannonElement extends BaseElement {
   override levelUp(_lineLength: number): void {
     const cell = MapManager._ins?.getGridByItem(this);
+    if (!cell) return;
     const heroNode = CannonManager._ins?.createCannon(this.elementId);
-    if (!cell || !heroNode) return;
+    if (!heroNode) return;
     const hero = MapManager.itemOf(heroNode);
     if (hero) MapManager._ins?.setItemToGrid(hero, cell);
     RuntimeData._ins.updateHerosInCurFighting(this.elementId, 1);

@@ -45,6 +45,8 @@ export class IMergeItem extends IMapGridItem {
   /** The drag offset from the cell centre once it is past half a cell, else null. */
   deltaPos: Vec2 | null = null;
   tipTouchFinger: Node | null = null;
+  /** Kept by a merge and waiting for its level-up: it takes part in no other line till then. */
+  isMerging = false;
 
   initMergeItemData(type: itemTypeEnum, id: number, level: number): void {
     this.itemType = type;
@@ -53,6 +55,7 @@ export class IMergeItem extends IMapGridItem {
   }
 
   isSameAs(other: IMergeItem): boolean {
+    if (this.isMerging || other.isMerging) return false;
     return (
       this.itemType === other.itemType &&
       this.itemId === other.itemId &&

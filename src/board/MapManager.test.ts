@@ -4,6 +4,7 @@ import { startBattle } from '../testing/startBattle';
 import { GameCtrl } from '../core/GameCtrl';
 import { RuntimeData } from '../core/RuntimeData';
 import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { Cannon } from '../combat/Cannon';
 import { CannonManager } from '../combat/CannonManager';
 import { MapGrid } from './MapGrid';
 import { Sprite } from '../engine/index';
@@ -198,6 +199,24 @@ describe('merge rules', () => {
     const top = readBoard()[0]!.split(' ');
     expect(top[3]).toBe('F4');
     expect(top.filter((t) => t.startsWith('F'))).toEqual(['F4']);
+  });
+
+  it('lets the pieces a merge keeps take part in no other line until they have levelled up', async () => {
+    await layBoard(game, [...CALM.slice(0, 5), 'w w w w w a']);
+    map().checkMerge_global();
+    // The scan stopped at the first cell, so it scans again 0.43 s on, before the level-ups.
+    await game.advance(0.5);
+    expect(readBoard()[5]!.split(' ').slice(0, 3)).toEqual(['w', 'w', 'w']);
+    await game.advance(0.1);
+    expect(readBoard()[5]!.split(' ').slice(0, 3)).toEqual(['W1', 'W1', 'W1']);
+    // Three equal heroes in a row merge in their turn.
+    expect(await game.until(isResting, 10)).toBe(true);
+    expect(readBoard()[5]!.split(' ')[0]).toBe('W2');
+    const onBoard = map()
+      ._gridArr.flat()
+      .filter((c) => c.item instanceof Cannon)
+      .map((c) => c.item!.node);
+    expect(new Set(CannonManager._ins!._cannonArr)).toEqual(new Set(onBoard));
   });
 
   it('does not match a gold piece carrying a box with plain gold', async () => {

@@ -277,6 +277,7 @@ export class MapManager extends Component implements LineBoard {
       const piece = cell.item;
       if (!(piece instanceof IMergeItem)) continue;
       if (kept.includes(cell)) {
+        piece.isMerging = true;
         this.scheduleOnce(() => this._levelUpKept(piece, n), KEPT_SHRINK_DELAY);
         continue;
       }
@@ -303,6 +304,7 @@ export class MapManager extends Component implements LineBoard {
         piece.playMergeAudio();
         const cell = this.getGridByItem(piece);
         piece.levelUp(lineLength);
+        piece.isMerging = false;
         const result = cell?.item;
         if (!result) return;
         const scale = result instanceof IMergeItem ? result.scale : 1;

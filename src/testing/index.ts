@@ -2,3 +2,4 @@ export { HeadlessGame, startHeadlessGame, FRAME, type HeadlessGameOptions } from
 export { MemoryStorage } from '../engine/backends/headless/index';
 export { readProjectFile, PROJECT_ROOT } from './projectFiles';
 export { installTestServices } from './testServices';
+export { mergingSwaps, type Swap } from './boardMoves';

@@ -1,17 +1,21 @@
 // Battlefields seen from above: the road runs from the top edge down the middle; the board
-// covers the lower half, so the detail sits in the upper half and along the side edges.
+// covers the middle, so the detail sits above it and along the side edges.
 import { seeded, shade, svgDoc } from '../svg';
 import type { ArtPicture } from '../types';
 import { chapter, type ChapterPalette } from './palette';
 import { blob, fmt, leafPath, place, type Point, smoothOpen, star } from './shapes';
 
 const W = 720;
-const H = 1440;
+/** Tall enough that the field reaches the top of a 19.5:9 phone while it rests 150 below centre. */
+const H = 1860;
+/** The field is drawn in its own frame, 1440 high, and raised by this into the picture. */
+const FIELD_RAISE = 300;
 const ROAD_HALF = 66;
 /** Where the board starts covering the field. */
 const BOARD_TOP = 800;
 
 const ROAD: readonly Point[] = [
+  [370, -400],
   [368, -80],
   [362, 70],
   [322, 210],
@@ -20,7 +24,7 @@ const ROAD: readonly Point[] = [
   [392, 600],
   [356, 720],
   [360, 840],
-  [360, 1520],
+  [360, 2300],
 ];
 
 /** The road's centre x at height y (straight lines between the bends are close enough). */
@@ -462,11 +466,13 @@ function battlefield(n: number): string {
   layer.sort((a, b) => a.y - b.y);
   const body =
     `<rect width="${W}" height="${H}" fill="${p.ground}"/>` +
+    `<g transform="translate(0 ${-FIELD_RAISE})">` +
     patches(p, rnd) +
     tufts(rnd, 60, tuftColor) +
     road(p, n, rnd) +
     flat +
-    layer.map((l) => l.svg).join('');
+    layer.map((l) => l.svg).join('') +
+    '</g>';
   return svgDoc(W, H, body);
 }
 

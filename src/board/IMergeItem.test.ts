@@ -5,6 +5,8 @@ import { GameCtrl } from '../core/GameCtrl';
 import { GameStageEnum } from '../core/Index';
 import { MainGame_TRVO } from '../core/MainGame_TRVO';
 import { RuntimeData } from '../core/RuntimeData';
+import { Vec2 } from '../engine/index';
+import type { IMergeItem } from './IMergeItem';
 import { MapManager } from './MapManager';
 import { isResting, layBoard, pieceAt, readBoard } from './testBoard';
 
@@ -115,5 +117,26 @@ describe('dragging a piece', () => {
     expect(await game.until(isResting, 10)).toBe(true);
     await game.drag(other, -80, 0);
     expect(RuntimeData._ins.stepCount).toBe(steps - 1);
+  });
+
+  it('nudges a hinted piece with a finger beside it until the hint is stopped', async () => {
+    const node = pieceAt(2, 3);
+    const piece = MapManager.itemOf(node) as IMergeItem;
+    piece.tipTouchAnim(new Vec2(-1, 0));
+    const finger = piece.tipTouchFinger!;
+    expect(finger.parent).toBe(game.get('Canvas/GameLayer'));
+    expect(finger.scale).toBe(0.19);
+    let reach = 0;
+    for (let f = 0; f < 20; f++) {
+      await game.frames(1);
+      reach = Math.max(reach, cell(2, 3).position.x - node.x);
+    }
+    // 50 to the left at the turn (frames land near it, not on it).
+    expect(reach).toBeGreaterThan(49);
+    expect(reach).toBeLessThanOrEqual(50);
+    piece.stopTipTouchAnim();
+    await game.advance(0.2);
+    expect(finger.isValid).toBe(false);
+    expect(node.position.equals(cell(2, 3).position)).toBe(true);
   });
 });

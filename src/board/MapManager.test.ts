@@ -7,6 +7,7 @@ import { MainGame_TRVO } from '../core/MainGame_TRVO';
 import { Cannon } from '../combat/Cannon';
 import { CannonManager } from '../combat/CannonManager';
 import { MapGrid } from './MapGrid';
+import { MapMaskManager } from './MapMaskManager';
 import { Sprite } from '../engine/index';
 import { Tools } from '../services/index';
 import { MapManager } from './MapManager';
@@ -48,6 +49,10 @@ describe('the grid', () => {
     );
     expect(shades[0]).toBe('121212');
     expect(shades[1]).toBe('212121');
+    // The cover mask spans the board from corner cell to corner cell, hidden until needed.
+    const mask = MapMaskManager._ins!.coverMask!;
+    expect([mask.x, mask.y, mask.zIndex, mask.active]).toEqual([-3, -3, 1, false]);
+    expect(mask.width).toBeCloseTo(620.22, 5);
   });
 
   it('finds cells by position and refuses positions off the board', () => {

@@ -24,6 +24,7 @@ const BANNER_COLOR = new Color(3, 50, 0);
 const SWORDS_DELAY = 1.35;
 const FIGHT_AFTER_SWORDS = 1.78;
 const BACK_TO_BOARD_DELAY = 0.34;
+const REVIVE_OFFER_DELAY = 1.2;
 
 /** The battle: steps and days, the stages of a day, and the counters on screen. */
 export class MainGame_TRVO extends RenderManager implements IBattleCounters {
@@ -36,6 +37,8 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters {
   changeGameRatioBtnBg: Node | null = null;
   gameLayer: Node | null = null;
   gameStage = GameStageEnum.operable;
+  /** How the battle ended, once it has. */
+  battleSucceeded: boolean | null = null;
 
   override onLoad(): void {
     MainGame_TRVO._ins = this;
@@ -139,6 +142,26 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters {
       AudioTools._ins.playBG(musicNamesEnum.bgMusic_homeScene, 0.25);
       this.showCurFightDayNumDescription();
     }, BACK_TO_BOARD_DELAY);
+  }
+
+  /** The tower has fallen: offer a revive once per battle, else run the game-over function. */
+  askAboutReAlive(gameOverFn: () => void): void {
+    const game = GameCtrl._ins;
+    if (game.gameState === GameState.Over || game.gameState === GameState.PrepareOver) return;
+    game.gameState = GameState.AskAboutReAlive;
+    if (RuntimeData._ins.surplusReAliveCount > 0) {
+      // The revive screen arrives with the screen manager; until then the offer is declined.
+      this.scheduleOnce(() => gameOverFn(), REVIVE_OFFER_DELAY);
+    } else {
+      gameOverFn();
+    }
+  }
+
+  gameOver(success = false): void {
+    const game = GameCtrl._ins;
+    if (game.gameState === GameState.Over) return;
+    game.gameState = GameState.Over;
+    this.battleSucceeded = success;
   }
 
   /** The day banner drops in, swells, and sends the day number to the day counter. */

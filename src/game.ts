@@ -3,6 +3,7 @@ import { director } from './engine/index';
 import './board/index';
 import './combat/index';
 import './treasure/index';
+import './buffs/index';
 import './core/InitGame';
 import './core/MainGame_TRVO';
 import { SceneNameEnum } from './core/Index';

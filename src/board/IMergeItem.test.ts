@@ -110,13 +110,15 @@ describe('dragging a piece', () => {
     await layBoard(game, ['a w w f e a', 'w e w a f e', ...CALM.slice(2)]);
     await game.drag(pieceAt(4, 0), 0, 80);
     const steps = RuntimeData._ins.stepCount;
+    // A throw off the right edge: it makes no line of its own, so no combo step muddles the count.
     const other = pieceAt(0, 5);
-    await game.drag(other, -80, 0);
+    await game.drag(other, 80, 0);
     expect(MapManager._ins!.getGridByItem(MapManager.itemOf(other)!)?.cellPos).toEqual([0, 5]);
     expect(RuntimeData._ins.stepCount).toBe(steps);
     expect(await game.until(isResting, 10)).toBe(true);
-    await game.drag(other, -80, 0);
-    expect(RuntimeData._ins.stepCount).toBe(steps - 1);
+    const settled = RuntimeData._ins.stepCount;
+    await game.drag(pieceAt(0, 5), 80, 0);
+    expect(RuntimeData._ins.stepCount).toBe(settled - 1);
   });
 
   it('nudges a hinted piece with a finger beside it until the hint is stopped', async () => {

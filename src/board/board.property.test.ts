@@ -4,6 +4,7 @@ import { startBattle } from '../testing/startBattle';
 import type { HeadlessGame } from '../testing/index';
 import { GameCtrl } from '../core/GameCtrl';
 import { GameStageEnum } from '../core/Index';
+import { GameState } from '../core/GameState';
 import { MainGame_TRVO } from '../core/MainGame_TRVO';
 import { CannonManager } from '../combat/CannonManager';
 import { Cannon } from '../combat/Cannon';
@@ -28,6 +29,8 @@ const drag = fc.record({
 
 const readyForMove = (): boolean =>
   isResting() && MainGame_TRVO._ins?.gameStage === GameStageEnum.operable;
+/** A fallen tower ends the battle; the board's checks stop there. */
+const battleEnded = (): boolean => GameCtrl._ins.gameState >= GameState.AskAboutReAlive;
 
 /** What must hold whenever the board rests. */
 function checkRestingBoard(game: HeadlessGame): void {
@@ -59,7 +62,9 @@ describe('random play on the board', () => {
         async (seed, drags) => {
           const game = await startBattle({ seed });
           for (const d of drags) {
-            expect(await game.until(readyForMove, 20)).toBe(true);
+            // A fight lasts until its last enemy is gone.
+            expect(await game.until(() => readyForMove() || battleEnded(), 90)).toBe(true);
+            if (battleEnded()) break;
             // Let thrown pieces finish flying before looking.
             await game.advance(0.5);
             if (!isResting()) continue;
@@ -67,6 +72,7 @@ describe('random play on the board', () => {
             const [dx, dy] = DIRECTIONS[d.direction]!;
             await game.drag(pieceAt(d.row, d.column), dx * d.distance, dy * d.distance, 0.1);
           }
+          if (battleEnded()) return;
           expect(await game.until(isResting, 20)).toBe(true);
           await game.advance(0.5);
           checkRestingBoard(game);

@@ -1,9 +1,10 @@
-import { registerComponent, Skeleton, Tween, type Node } from '../engine/index';
+import { registerComponent, Skeleton, Tween, Vec2, type Node } from '../engine/index';
 import type { ICannonConfig } from '../core/Constants';
 import { Constants } from '../core/Constants';
 import { GameCtrl } from '../core/GameCtrl';
 import { GameState } from '../core/GameState';
 import {
+  GameStageEnum,
   cannonNamesEnum,
   itemTypeEnum,
   musicNamesEnum,
@@ -11,6 +12,9 @@ import {
   textureNamesEnum,
 } from '../core/Index';
 import { RuntimeData } from '../core/RuntimeData';
+import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { buffTypeEnum } from '../buffs/buffTypeEnum';
+import { BulletManager } from './BulletManager';
 import { AudioTools, Tools } from '../services/index';
 import { IMergeItem } from '../board/IMergeItem';
 import { mergeItemAnimTag } from '../board/mergeItemAnimTag';
@@ -24,6 +28,8 @@ const LEVEL_UP_GAIN = 1.04;
 const BIG_PICTURE_LEVEL = 3;
 const BIG_PICTURE_SCALE = 0.7;
 const MAX_LEVEL_EFF_Y = 15;
+const TIMER_TOLERANCE = 1e-9;
+const UP: Readonly<Vec2> = Object.freeze(new Vec2(0, 1));
 
 /** A hero piece: the board side (its fighting side builds on this). */
 export class Cannon extends IMergeItem {
@@ -32,6 +38,10 @@ export class Cannon extends IMergeItem {
   cannonId = 0;
   attackPoint = 1;
   attackSpeed = 1;
+  /** How many enemies one projectile may hit. */
+  bulletHp = 1;
+  /** Seconds until the next attack. */
+  _attackTime = 0;
   sprNode: Node | null = null;
 
   override onLoad(): void {
@@ -108,6 +118,52 @@ export class Cannon extends IMergeItem {
 
   override playMergeAudio(): void {
     void AudioTools._ins.playAudioOnce(musicNamesEnum.mergeCannon, 1);
+  }
+
+  // Fighting -----------------------------------------------------------------
+
+  /** Damage of one hit now: the base plus the battle's damage buffs for every hero and this kind. */
+  getAttackPoint(base: number = this.attackPoint): number {
+    const buffs = MainGame_TRVO._ins?.globalBuffMgr;
+    if (!buffs) return base;
+    return (
+      base +
+      buffs.getAttr(buffTypeEnum.atk_dmg_player, this) +
+      buffs.getAttr(buffTypeEnum.atk_dmg_targetPlayer, this, this.cannonName)
+    );
+  }
+
+  /** Counts down to the next attack; the rate is read again after every attack. */
+  checkAttack(dt: number): void {
+    this._attackTime -= dt;
+    // Frame steps must not make a whole-frame interval miss its frame by rounding.
+    if (this._attackTime > TIMER_TOLERANCE) return;
+    this._attack();
+    const buffs = MainGame_TRVO._ins?.globalBuffMgr;
+    let rate = this.attackSpeed;
+    if (buffs) {
+      rate +=
+        buffs.getAttr(buffTypeEnum.atk_speed_player, this) +
+        buffs.getAttr(buffTypeEnum.atk_speed_targetPlayer, this, this.cannonName);
+    }
+    rate *= RuntimeData._ins.gameGlobalRatio;
+    this._attackTime = 1 / rate;
+  }
+
+  _attack(_direction: Readonly<Vec2> = UP): void {
+    this.QTanAnim();
+  }
+
+  _createBullet(): Node | null {
+    return BulletManager._ins?.createBullet(this.cannonName) ?? null;
+  }
+
+  override lateUpdate(dt: number): void {
+    super.lateUpdate(dt);
+    const battle = MainGame_TRVO._ins;
+    if (GameCtrl._ins.gameState !== GameState.Start) return;
+    if (battle?.gameStage !== GameStageEnum.fighting) return;
+    this.checkAttack(dt);
   }
 
   override onDestroy(): void {

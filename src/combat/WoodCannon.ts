@@ -1,11 +1,33 @@
-import { registerComponent } from '../engine/index';
+import { registerComponent, Vec2 } from '../engine/index';
+import { GameCtrl } from '../core/GameCtrl';
+import { GameState } from '../core/GameState';
 import { cannonNamesEnum } from '../core/Index';
-import { Cannon } from './Cannon';
+import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { buffTypeEnum } from '../buffs/buffTypeEnum';
+import { ShooterCannon } from './ShooterCannon';
 
-export class WoodCannon extends Cannon {
+const FAN_STEP = 15;
+
+/** The leaf shooter: leaves straight up, a fan of them with a buff. */
+export class WoodCannon extends ShooterCannon {
   override onLoad(): void {
     this.useConfigOf(cannonNamesEnum.woodCannon);
     super.onLoad();
+  }
+
+  override _attack(): void {
+    if (GameCtrl._ins.gameState !== GameState.Start) return;
+    const buffs = MainGame_TRVO._ins?.globalBuffMgr;
+    this.bulletHp = 1 + (buffs?.getAttr(buffTypeEnum.addWoodCannonBulletHp, null) ?? 0);
+    const n = Math.max(1, buffs?.getAttr(buffTypeEnum.changeWoodToThreeBullet, null) ?? 0);
+    let angle = 90 - FAN_STEP * Math.floor(n / 2);
+    const direction = new Vec2();
+    for (let i = 0; i < n; i++) {
+      const rad = (angle * Math.PI) / 180;
+      direction.set(Math.cos(rad), Math.sin(rad));
+      super._attack(direction);
+      angle += FAN_STEP;
+    }
   }
 }
 registerComponent('WoodCannon', WoodCannon);

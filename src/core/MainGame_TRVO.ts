@@ -1,19 +1,31 @@
-import type { Camera } from '../engine/index';
 import {
   collisionManager,
   Color,
   Label,
+  log,
   registerComponent,
   tween,
   view,
+  type Camera,
   type Node,
 } from '../engine/index';
 import { MapManager } from '../board/MapManager';
+import { MapMaskManager } from '../board/MapMaskManager';
+import { BuffManager } from '../buffs/BuffManager';
+import { BossPathTipMaskManager } from '../combat/BossPathTipMaskManager';
+import { EnemyManager } from '../combat/EnemyManager';
 import { PoolManager } from '../combat/PoolManager';
+import { Tower } from '../combat/Tower';
 import { AudioTools, Particle, Tools } from '../services/index';
 import { GameCtrl } from './GameCtrl';
 import { GameState } from './GameState';
-import { GameStageEnum, musicNamesEnum, prefabNamesEnum, textureNamesEnum } from './Index';
+import {
+  GameStageEnum,
+  interTag,
+  musicNamesEnum,
+  prefabNamesEnum,
+  textureNamesEnum,
+} from './Index';
 import { RenderManager } from './RenderManager';
 import { RuntimeData, type IBattleCounters } from './RuntimeData';
 
@@ -23,8 +35,18 @@ const BANNER_COLOR = new Color(3, 50, 0);
 /** From the "steps used up" notice to the swords, and from the swords to the fight. */
 const SWORDS_DELAY = 1.35;
 const FIGHT_AFTER_SWORDS = 1.78;
+const SWORDS_LEAVE = 1.23;
+const SWORDS_LIFETIME = 4;
 const BACK_TO_BOARD_DELAY = 0.34;
 const REVIVE_OFFER_DELAY = 1.2;
+const BOSS_WARNING_SOUND_DELAY = 0.43;
+const CLEARED_RESULT_DELAY = 2;
+/** How much nearer the fight view brings the field than the background. */
+const FIGHT_ZOOM = 1.235;
+const FIGHT_VIEW_TIME = 0.34;
+const NORMAL_VIEW_TIME = 0.23;
+/** The tower sinks by this share of half the screen in the fight view. */
+const TOWER_SINK = 0.05;
 
 /** The battle: steps and days, the stages of a day, and the counters on screen. */
 export class MainGame_TRVO extends RenderManager implements IBattleCounters {
@@ -37,6 +59,7 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters {
   changeGameRatioBtnBg: Node | null = null;
   gameLayer: Node | null = null;
   gameStage = GameStageEnum.operable;
+  globalBuffMgr: BuffManager | null = null;
   /** How the battle ended, once it has. */
   battleSucceeded: boolean | null = null;
 
@@ -44,6 +67,8 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters {
     MainGame_TRVO._ins = this;
     this.gameLayer = this.node.getChildByName('GameLayer');
     collisionManager.enabled = true;
+    collisionManager.setGroupsCollide(interTag.bullet, interTag.enemy);
+    collisionManager.setGroupsCollide(interTag.enemy, interTag.tower);
     RuntimeData._ins.battleCounters = this;
   }
 
@@ -72,11 +97,16 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters {
     game.gameState = GameState.Start;
     game.boolTouch = true;
     this.initStepCount();
+    this.globalBuffMgr = new BuffManager(null);
     const map = MapManager._ins;
     map?.createMap();
     map?.fillEmpty();
     this.renderCurFightDayNum();
     this.showCurFightDayNumDescription();
+  }
+
+  override update(dt: number): void {
+    this.globalBuffMgr?.update(dt);
   }
 
   // Steps ------------------------------------------------------------------
@@ -101,6 +131,22 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters {
     data.stepCountCurShowing = data.stepCount;
   }
 
+  /** Steps given at once; shown when the given node has flown into the step counter. */
+  addStepCount(count: number, node?: Node | null): void {
+    const data = RuntimeData._ins;
+    data.stepCount += count;
+    const target = this.stepCountLab;
+    if (!node || !target) {
+      data.stepCountCurShowing = data.stepCount;
+      return;
+    }
+    Particle._ins.numFlyToUINodeAnim(node, target, () => {
+      data.stepCountCurShowing = data.stepCount;
+      const sound = AudioTools._ins.playAudio(musicNamesEnum.addOperationStepCount);
+      this.scheduleOnce(() => AudioTools._ins.stopAudio(sound), count / 11);
+    });
+  }
+
   renderStepCount(animate = true): void {
     if (this.stepCountLab) {
       Particle._ins.changeNumLabelAnim(this.stepCountLab, RuntimeData._ins.stepCount, animate);
@@ -114,34 +160,148 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters {
 
   // Days -------------------------------------------------------------------
 
-  /** When the steps are spent: the notice, then the fight 3.13 s later. */
+  /** When the steps are spent: the notice, the fight view, the swords, and 3.13 s on the fight. */
   checkCreateEnemy(): void {
     if (RuntimeData._ins.stepCount > 0) return;
     this._showStepsUsedUp();
     this.gameStage = GameStageEnum.prepareFight;
     AudioTools._ins.playBG(musicNamesEnum.bgMusic_gameScene_fight, 0.25);
+    this.showFightCamera();
     this.scheduleOnce(() => {
+      this._showSwords();
+      this.scheduleOnce(() => {
+        AudioTools._ins.playAudio(musicNamesEnum.startFightAnimEnd);
+      }, SWORDS_LEAVE);
       this.scheduleOnce(() => {
         this.gameStage = GameStageEnum.fighting;
-        this._startFight();
+        BossPathTipMaskManager._ins?.startFight();
+        MapMaskManager._ins?.showing();
+        EnemyManager._ins?.createEnemyWave();
       }, FIGHT_AFTER_SWORDS);
     }, SWORDS_DELAY);
   }
 
-  /** Until enemies march, a fight with nobody coming is over as soon as it begins. */
-  private _startFight(): void {
-    this.roundOver();
+  private _showSwords(): void {
+    const swords = Tools.newPrefab(prefabNamesEnum.startFightAnim, this.node, { x: 0, y: 150 });
+    AudioTools._ins.playAudio(musicNamesEnum.startFightAnim);
+    if (swords) this.scheduleOnce(() => swords.destroy(), SWORDS_LIFETIME);
   }
 
+  /** The day is over: a new day with fresh steps, back to the board. */
   roundOver(): void {
+    if (Tower._ins?.isDestroyed()) return;
     const data = RuntimeData._ins;
     data.curFightDayNum += 1;
     this.initStepCount();
     this.gameStage = GameStageEnum.operable;
+    this.showNormalCamera();
     this.scheduleOnce(() => {
       AudioTools._ins.playBG(musicNamesEnum.bgMusic_homeScene, 0.25);
       this.showCurFightDayNumDescription();
+      if (EnemyManager._ins?.isBossDay()) {
+        this.scheduleOnce(
+          () => AudioTools._ins.playAudio(musicNamesEnum.bossShowWarning),
+          BOSS_WARNING_SOUND_DELAY,
+        );
+      }
+      MapMaskManager._ins?.hiding();
+      if (data.curFightDayNum > data.fightDayCount) {
+        GameCtrl._ins.gameState = GameState.Pause;
+        this.scheduleOnce(() => {
+          AudioTools._ins.playAudio('success');
+          this.gameOver(true);
+          data.unlockNextChapter();
+        }, CLEARED_RESULT_DELAY);
+      }
     }, BACK_TO_BOARD_DELAY);
+  }
+
+  // Views ------------------------------------------------------------------
+
+  /** Zooms in on the field; returns how long it takes. */
+  showFightCamera(): number {
+    const bg = this.node.find('BgLayer/BgSpr');
+    const visible = view.getVisibleSize();
+    const k = bg ? Math.max(visible.width / bg.width, visible.height / bg.height) : 1;
+    if (this.mainCamera) {
+      tween(this.mainCamera)
+        .to(FIGHT_VIEW_TIME, { zoomRatio: FIGHT_ZOOM * k }, { easing: 'sineInOut' })
+        .start();
+    }
+    if (this.bgCamera) {
+      tween(this.bgCamera).to(FIGHT_VIEW_TIME, { zoomRatio: k }, { easing: 'sineInOut' }).start();
+    }
+    const sink = (visible.height / 2) * TOWER_SINK;
+    const tower = Tower._ins?.node.getChildByName('SprNode');
+    if (tower)
+      tween(tower)
+        .by(FIGHT_VIEW_TIME / 2, { y: -sink }, { easing: 'sineInOut' })
+        .start();
+    if (bg)
+      tween(bg)
+        .to(FIGHT_VIEW_TIME / 2, { y: 0 }, { easing: 'sineInOut' })
+        .start();
+    return FIGHT_VIEW_TIME;
+  }
+
+  showNormalCamera(): void {
+    for (const camera of [this.mainCamera, this.bgCamera]) {
+      if (camera)
+        tween(camera).to(NORMAL_VIEW_TIME, { zoomRatio: 1 }, { easing: 'sineInOut' }).start();
+    }
+    const sink = (view.getVisibleSize().height / 2) * TOWER_SINK;
+    const tower = Tower._ins?.node.getChildByName('SprNode');
+    if (tower)
+      tween(tower)
+        .by(NORMAL_VIEW_TIME / 2, { y: sink }, { easing: 'sineInOut' })
+        .start();
+    const bg = this.node.find('BgLayer/BgSpr');
+    if (bg) tween(bg).to(NORMAL_VIEW_TIME, { y: BG_REST_Y }, { easing: 'sineInOut' }).start();
+  }
+
+  // Pause, speed, revive, the end ----------------------------------------------
+
+  /** The pause button: pauses a running battle, or resumes a paused one. */
+  pauseGame(): void {
+    const game = GameCtrl._ins;
+    const blocker = this.gameLayer?.getChildByName('PauseGameInputBlock');
+    if (game.gameState === GameState.Start) {
+      game.gameState = GameState.Pause;
+      if (blocker) blocker.active = true;
+    } else if (game.gameState === GameState.Pause) {
+      game.gameState = GameState.Start;
+      if (blocker) blocker.active = false;
+    }
+  }
+
+  changeGameRatio(): void {
+    const data = RuntimeData._ins;
+    data.gameGlobalRatio = data.gameGlobalRatio === 1 ? 2 : 1;
+    if (this.changeGameRatioBtnBg) {
+      Tools.setSpriteFrame(
+        this.changeGameRatioBtnBg,
+        data.gameGlobalRatio === 1 ? 'ratiox1' : 'ratiox2',
+      );
+    }
+  }
+
+  reAlive(): void {
+    const data = RuntimeData._ins;
+    data.surplusReAliveCount -= 1;
+    GameCtrl._ins.gameState = GameState.Start;
+    Tower._ins?.addHp(Math.ceil(data.towerHp / 2));
+    EnemyManager._ins?.overFightState();
+  }
+
+  /** The player gives up: the tower is knocked down and the battle ends without success. */
+  showGameOver(): void {
+    if (this.gameStage === GameStageEnum.operable) this.showFightCamera();
+    this.scheduleOnce(() => {
+      RuntimeData._ins.selfSelectOverGame = true;
+      const tower = Tower._ins;
+      // Each hit takes at least 100, so this ends.
+      while (tower && !tower.isDestroyed()) tower.beHit();
+    }, 0);
   }
 
   /** The tower has fallen: offer a revive once per battle, else run the game-over function. */
@@ -162,6 +322,7 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters {
     if (game.gameState === GameState.Over) return;
     game.gameState = GameState.Over;
     this.battleSucceeded = success;
+    log(success ? 'Battle won' : 'Battle lost', 'on day', RuntimeData._ins.curFightDayNum);
   }
 
   /** The day banner drops in, swells, and sends the day number to the day counter. */

@@ -1,0 +1,77 @@
+import type { BuffBase, BuffEntry, BuffSubject, BuffValue } from './BuffBase';
+import { BuffFactory } from './BuffFactory';
+import type { buffTypeEnum } from './buffTypeEnum';
+import { eBuffGroup } from './eBuffGroup';
+
+function sameValue(a: BuffValue | undefined, b: BuffValue | undefined): boolean {
+  if (typeof a === 'number' || typeof b === 'number' || a === undefined || b === undefined) {
+    return a === b;
+  }
+  return a[0] === b[0] && a[1] === b[1];
+}
+
+/** A list of buffs and the sums readers ask it for. */
+export class BuffManager {
+  readonly mBuffFactory = new BuffFactory();
+  readonly mBuffArray: BuffBase[] = [];
+
+  constructor(readonly mObj: BuffSubject | null = null) {}
+
+  /** Adds a buff, or strengthens the one of the same type and value that is there. */
+  createBuff(type: buffTypeEnum, ...args: unknown[]): void {
+    const existing = this.getBuff(type);
+    if (existing) {
+      const [first] = args;
+      const value =
+        typeof first === 'number' ? first : (first as BuffEntry | null | undefined)?.val;
+      if (sameValue(value, existing.buffVal)) {
+        if (existing.isMaxCount()) existing.resetCD();
+        else existing.upNowCount();
+        return;
+      }
+    }
+    const buff = this.mBuffFactory.createBuffByState(type, this.mObj, ...args);
+    if (!buff) return;
+    if (buff.mClashGroup !== eBuffGroup.eNoGroup) this.removeBuffByGroup(buff.mClashGroup);
+    this.mBuffArray.push(buff);
+  }
+
+  /** Advances every live buff; buffs that have ended leave here, after their exit. */
+  update(dt: number): void {
+    const list = this.mBuffArray;
+    let i = 0;
+    while (i < list.length) {
+      const buff = list[i]!;
+      if (buff.getLive()) {
+        buff._update(dt);
+        i++;
+      } else {
+        buff.Exit();
+        list.splice(i, 1);
+      }
+    }
+  }
+
+  getAttr(
+    type: buffTypeEnum,
+    subject: BuffSubject | null = this.mObj,
+    ...extra: unknown[]
+  ): number {
+    let sum = 0;
+    for (const buff of this.mBuffArray) sum += buff.getAttr(type, subject, ...extra);
+    return sum;
+  }
+
+  getBuff(type: buffTypeEnum): BuffBase | null {
+    return this.mBuffArray.find((b) => b.mBuffType === type) ?? null;
+  }
+
+  removeBuffByGroup(group: eBuffGroup): void {
+    if ((group as number) < 0) return;
+    for (const buff of this.mBuffArray) if (buff.mGroup === group) buff.setLive(false);
+  }
+
+  getBuffs(): readonly BuffBase[] {
+    return this.mBuffArray;
+  }
+}

@@ -1,0 +1,35 @@
+import { registerComponent, Vec2, type Node } from '../engine/index';
+import { GameCtrl } from '../core/GameCtrl';
+import { GameState } from '../core/GameState';
+import { musicNamesEnum } from '../core/Index';
+import { AudioTools } from '../services/index';
+import type { Bullet } from './Bullet';
+import { Cannon } from './Cannon';
+
+export const BULLET_SPEED = 500;
+const UP: Readonly<Vec2> = Object.freeze(new Vec2(0, 1));
+
+/** A hero that fires on every beat of its timer, whether or not an enemy is near. */
+export class ShooterCannon extends Cannon {
+  override _attack(direction: Readonly<Vec2> = UP): void {
+    if (GameCtrl._ins.gameState !== GameState.Start) return;
+    this.QTanAnim();
+    void AudioTools._ins.playAudioOnce(musicNamesEnum.shooterAtk, 0.35);
+    const damage = this.getAttackPoint();
+    const node = this._createBullet();
+    const bullet = node?.getComponent('Bullet') as Bullet | null;
+    if (!node || !bullet) return;
+    bullet.initByCannon(this.cannonId, this.itemLevel, this.bulletHp);
+    this._placeAtHero(node);
+    bullet.shoot(direction, BULLET_SPEED, damage);
+  }
+
+  /** Projectiles live in their own layer; both layers share the battle frame. */
+  protected _placeAtHero(node: Node): void {
+    const world = this.node.getWorldPosition();
+    const parent = node.parent;
+    if (parent) node.setPosition(parent.convertToNodeSpaceAR(world, world));
+    else node.setPosition(world);
+  }
+}
+registerComponent('ShooterCannon', ShooterCannon);

@@ -1,0 +1,67 @@
+import { Color, Tween, tween, type Node } from '../engine/index';
+import { prefabNamesEnum } from '../core/Index';
+import { Tools } from '../services/index';
+import { PoolManager } from './PoolManager';
+
+const SMOKE_Z = 2;
+/** Smoke rises this many pixels a second. */
+const RISE_SPEED = 80;
+const EMBER = Color.fromHex('#aa2c2c');
+const FLAME = new Color(180, 80, 0);
+const ASH = new Color(80, 80, 80);
+
+function mix(from: Readonly<Color>, to: Readonly<Color>, t: number): Color {
+  const ch = (a: number, b: number): number => Math.round(a + (b - a) * t);
+  return new Color(ch(from.r, to.r), ch(from.g, to.g), ch(from.b, to.b), ch(from.a, to.a));
+}
+
+/**
+ * One puff of smoke at a point of `parent`: it starts as a glowing ember, cools to grey, drifts
+ * up and fades, then goes back to its pool.
+ */
+export function startSmokePuff(
+  parent: Node,
+  position: Readonly<{ x: number; y: number }>,
+): Node | null {
+  const pools = PoolManager._ins;
+  pools.setPool(prefabNamesEnum.commonSmoke);
+  const puff = pools.getNodeByName(prefabNamesEnum.commonSmoke);
+  if (!puff) return null;
+  parent.addChild(puff, SMOKE_Z);
+  puff.setPosition(position.x, position.y);
+  const scale = Tools.getRandom(20, 30) / 35;
+  puff.scale = scale;
+  puff.opacity = 255;
+  puff.zIndex = SMOKE_Z;
+  const dx = Tools.getRandom(-40, 40);
+  const dy = Tools.getRandom(100, 150);
+  const time = dy / RISE_SPEED;
+
+  const tint = puff.children[0];
+  if (tint) {
+    Tween.stopAllByTarget(tint);
+    tint.color = EMBER;
+    tween(tint)
+      .to(time / 7, {}, { onUpdate: (n, t) => (n.color = mix(EMBER, FLAME, t)) })
+      .to(time / 10, {}, { onUpdate: (n, t) => (n.color = mix(FLAME, ASH, t)) })
+      .start();
+  }
+  tween(puff)
+    .parallel(
+      tween<Node>().by(time, { x: dx, y: dy }),
+      tween<Node>().to(time, { scale: 1.5 * scale }),
+      tween<Node>().to(3 * time, { opacity: 0 }, { easing: 'expoOut' }),
+    )
+    .call((n) => PoolManager._ins.setNodeToPool(n))
+    .start();
+  return puff;
+}
+
+/** One puff at every child of `markers`, in the space of `parent`. */
+export function smokeAtMarkers(parent: Node, markers: Node | null): void {
+  if (!markers) return;
+  for (const marker of markers.children) {
+    const world = marker.convertToWorldSpaceAR({ x: 0, y: 0 });
+    startSmokePuff(parent, parent.convertToNodeSpaceAR(world));
+  }
+}

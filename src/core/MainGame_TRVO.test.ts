@@ -1,0 +1,144 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Sprite } from '../engine/index';
+import type { HeadlessGame } from '../testing/index';
+import { startBattle } from '../testing/startBattle';
+import { isResting, layBoard, pieceAt } from '../board/testBoard';
+import { EnemyManager } from '../combat/EnemyManager';
+import { Tower } from '../combat/Tower';
+import { Tools } from '../services/index';
+import { GameCtrl } from './GameCtrl';
+import { GameState } from './GameState';
+import { GameStageEnum } from './Index';
+import { MainGame_TRVO } from './MainGame_TRVO';
+import { RuntimeData } from './RuntimeData';
+
+let game: HeadlessGame;
+const CALM = [
+  'w a f e w a',
+  'f e w a f e',
+  'w a f e w a',
+  'f e w a f e',
+  'w a f e w a',
+  'f e w a f e',
+];
+const battle = (): MainGame_TRVO => MainGame_TRVO._ins!;
+
+beforeEach(async () => {
+  game = await startBattle({ seed: 4 });
+  await game.until(isResting, 20);
+  await layBoard(game, CALM);
+});
+
+/** Ends the current fight by taking every enemy off the field, as deaths would. */
+async function clearFight(): Promise<void> {
+  await game.until(() => EnemyManager._ins!._enemyArr.length > 0, 5);
+  EnemyManager._ins!.overFightState();
+}
+
+describe('steps and the fight', () => {
+  it('starts the fight 3.13 s after the move that spends the last step', async () => {
+    RuntimeData._ins.stepCount = 1;
+    await game.drag(pieceAt(0, 0), 80, 0);
+    expect(RuntimeData._ins.stepCount).toBe(0);
+    // The move's resolution ends a frame later, with no line to merge.
+    await game.frames(1);
+    const spent = game.time;
+    expect(battle().gameStage).toBe(GameStageEnum.prepareFight);
+    await game.until(() => battle().gameStage === GameStageEnum.fighting, 5);
+    expect(game.time - spent).toBeCloseTo(3.13, 1);
+    expect(game.audio.played.map((p) => p.name)).toContain('sword');
+    await game.frames(2);
+    expect(EnemyManager._ins!.curWaveCount).toBe(1);
+  });
+
+  it('gains a step from a combo on the last step, so the fight waits', async () => {
+    await layBoard(game, ['a w w f e a', 'w e w a f e', ...CALM.slice(2)]);
+    RuntimeData._ins.stepCount = 1;
+    // A merge a moment ago: this move's merge makes the combo 2.
+    RuntimeData._ins.updateComboCount();
+    await game.drag(pieceAt(4, 0), 0, 80);
+    expect(RuntimeData._ins.stepCount).toBe(1);
+    await game.until(isResting, 10);
+    expect(battle().gameStage).toBe(GameStageEnum.operable);
+  });
+
+  it('begins the next day with five steps when the last enemy is gone', async () => {
+    RuntimeData._ins.stepCount = 0;
+    battle().checkCreateEnemy();
+    await clearFight();
+    expect(RuntimeData._ins.curFightDayNum).toBe(2);
+    expect([RuntimeData._ins.stepCount, battle().gameStage]).toEqual([5, GameStageEnum.operable]);
+  });
+
+  it('clears the chapter after day 30 and ends the battle in success 2 s later', async () => {
+    RuntimeData._ins.curFightDayNum = 30;
+    RuntimeData._ins.stepCount = 0;
+    battle().checkCreateEnemy();
+    await clearFight();
+    await game.advance(0.4);
+    expect(GameCtrl._ins.gameState).toBe(GameState.Pause);
+    await game.advance(2);
+    expect(GameCtrl._ins.gameState).toBe(GameState.Over);
+    expect(battle().battleSucceeded).toBe(true);
+    expect(RuntimeData._ins.getChapterLockedState(1)).toBe(true);
+  });
+});
+
+describe('the fallen tower', () => {
+  it.each([
+    [400, 200],
+    [600, 300],
+    [401, 201],
+  ])('a revive with a maximum of %i heals %i and counts the day as survived', async (max, heal) => {
+    RuntimeData._ins.towerHp = max;
+    RuntimeData._ins.curTowerHp = 100;
+    RuntimeData._ins.stepCount = 0;
+    battle().checkCreateEnemy();
+    await game.until(() => EnemyManager._ins!._enemyArr.length > 0, 5);
+    Tower._ins!.beHit(1);
+    expect(GameCtrl._ins.gameState).toBe(GameState.AskAboutReAlive);
+    battle().reAlive();
+    expect(RuntimeData._ins.curTowerHp).toBe(heal);
+    expect(RuntimeData._ins.surplusReAliveCount).toBe(0);
+    expect(EnemyManager._ins!._enemyArr).toHaveLength(0);
+    expect(RuntimeData._ins.curFightDayNum).toBe(2);
+    expect(GameCtrl._ins.gameState).toBe(GameState.Start);
+  });
+
+  it('with no revive left ends the battle without asking', async () => {
+    RuntimeData._ins.surplusReAliveCount = 0;
+    RuntimeData._ins.curTowerHp = 100;
+    Tower._ins!.beHit(1);
+    expect(GameCtrl._ins.gameState).toBe(GameState.PrepareOver);
+    await game.until(() => GameCtrl._ins.gameState === GameState.Over, 5);
+    expect(battle().battleSucceeded).toBe(false);
+  });
+});
+
+describe('pause and speed', () => {
+  it('pauses and resumes, and does nothing while a revive is asked about', () => {
+    const blocker = game.get('Canvas/GameLayer/PauseGameInputBlock');
+    battle().pauseGame();
+    expect([GameCtrl._ins.gameState, blocker.active]).toEqual([GameState.Pause, true]);
+    battle().pauseGame();
+    expect([GameCtrl._ins.gameState, blocker.active]).toEqual([GameState.Start, false]);
+    GameCtrl._ins.gameState = GameState.AskAboutReAlive;
+    battle().pauseGame();
+    expect(GameCtrl._ins.gameState).toBe(GameState.AskAboutReAlive);
+  });
+
+  it('toggles the game speed and its picture with the speed button', async () => {
+    const button = game.get('Canvas/UILayer/SpeedButton');
+    const picture = () => button.getComponent(Sprite)!.spriteFrame;
+    await game.tap(button);
+    expect([RuntimeData._ins.gameGlobalRatio, picture()]).toEqual([
+      2,
+      Tools.SpriteFrameDic.get('ratiox2'),
+    ]);
+    await game.tap(button);
+    expect([RuntimeData._ins.gameGlobalRatio, picture()]).toEqual([
+      1,
+      Tools.SpriteFrameDic.get('ratiox1'),
+    ]);
+  });
+});

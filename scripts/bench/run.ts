@@ -1,5 +1,6 @@
-// npm run bench: the engine's frame headless, and the renderer in Chromium.
+// npm run bench: the engine's frame headless, a battle's frame headless, and the renderer in Chromium.
 import { runBrowserBench } from './browser';
+import { runBattleBench } from './battle';
 import { runHeadlessBench } from './headless';
 
 const fmt = (n: number, digits = 3): string => n.toFixed(digits);
@@ -12,6 +13,18 @@ console.table({
   'bytes allocated per frame': fmt(headless.bytesPerFrame, 1),
   'garbage collections while measuring': headless.gcDuringMeasure,
   frames: headless.frames,
+});
+
+const battle = await runBattleBench();
+console.log(
+  'Headless battle frame: a day-30 fight, full waves and a boss against 36 top-level heroes',
+);
+console.table({
+  'median frame (ms)': fmt(battle.medianFrameMs),
+  'p95 frame (ms)': fmt(battle.p95FrameMs),
+  'most enemies at once': battle.peakEnemies,
+  'most nodes in the scene': battle.peakNodes,
+  frames: battle.frames,
 });
 
 if (process.argv.includes('--headless-only')) process.exit(0);

@@ -1,0 +1,78 @@
+import { random } from '../engine/index';
+import { boardSnapshot } from '../board/boardSnapshot';
+import { isResting, pieceAt } from '../board/testBoard';
+import { GameCtrl } from '../core/GameCtrl';
+import { GameState } from '../core/GameState';
+import { GameStageEnum } from '../core/Index';
+import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { RuntimeData } from '../core/RuntimeData';
+import { mergingSwaps, type Swap } from './boardMoves';
+import type { HeadlessGame } from './HeadlessGame';
+
+export interface BotOptions {
+  /** Stop after this many days survived (default: play until the battle ends). */
+  maxDays?: number;
+  /** Stop after this much game time, in seconds. */
+  maxSeconds?: number;
+}
+
+export interface BotResult {
+  daysSurvived: number;
+  moves: number;
+  merges: number;
+  won: boolean;
+  over: boolean;
+  gameSeconds: number;
+}
+
+const CELL = 100.87;
+
+/** A move that merges when there is one, else a swap with the piece above. */
+function chooseMove(cells: readonly (readonly (string | null)[])[]): {
+  move: Swap;
+  merges: boolean;
+} {
+  const merging = mergingSwaps(cells);
+  if (merging.length > 0) {
+    return { move: merging[Math.floor(random() * merging.length)]!, merges: true };
+  }
+  const row = Math.floor(random() * 5);
+  const column = Math.floor(random() * 6);
+  return { move: { row, column, toRow: row + 1, toColumn: column }, merges: false };
+}
+
+/**
+ * Plays a running battle through the real input path: every move is a drag on a piece, the
+ * fights play out in game time, and the bot stops when the battle is over or a limit is hit.
+ */
+export async function playBattle(game: HeadlessGame, options: BotOptions = {}): Promise<BotResult> {
+  const startDay = RuntimeData._ins.curFightDayNum;
+  const maxSeconds = options.maxSeconds ?? 3600;
+  let moves = 0;
+  let merges = 0;
+  const over = (): boolean => GameCtrl._ins.gameState === GameState.Over;
+  const daysSurvived = (): number => RuntimeData._ins.curFightDayNum - startDay;
+  while (!over() && game.time < maxSeconds) {
+    if (options.maxDays !== undefined && daysSurvived() >= options.maxDays) break;
+    const ready = (): boolean =>
+      over() || (isResting() && MainGame_TRVO._ins?.gameStage === GameStageEnum.operable);
+    if (!(await game.until(ready, 120))) break;
+    if (over()) break;
+    const board = boardSnapshot();
+    if (!board) break;
+    const { move, merges: merging } = chooseMove(board.cells);
+    if (merging) merges++;
+    const dx = (move.toColumn - move.column) * CELL * 0.8;
+    const dy = (move.toRow - move.row) * CELL * 0.8;
+    await game.drag(pieceAt(move.row, move.column), dx, dy, 0.1);
+    moves++;
+  }
+  return {
+    daysSurvived: daysSurvived(),
+    moves,
+    merges,
+    won: MainGame_TRVO._ins?.battleSucceeded === true,
+    over: over(),
+    gameSeconds: game.time,
+  };
+}

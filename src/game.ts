@@ -20,9 +20,11 @@ export const STORAGE_PREFIX = 'MELK_';
  * Restores the save record, loads the resource folders play needs, and opens the battle; the
  * loading screen will take this over.
  */
-export async function bootGame(): Promise<void> {
+export async function bootGame(options: { firstDay?: number } = {}): Promise<void> {
   PlatformManager.storageKey = STORAGE_PREFIX;
   RuntimeData._ins.initWithOpenGame();
+  // Development builds may start a battle on a later day to look at it.
+  if (options.firstDay !== undefined) RuntimeData._ins.curFightDayNum = options.firstDay;
   await CommonRes._ins.loadResourcesByConfig();
   director.loadScene(SceneNameEnum.mainScene);
 }

@@ -6,10 +6,11 @@ import { bootGame, RESOURCES_BUNDLE } from './game';
 const devBuild = import.meta.env.DEV || import.meta.env.MODE === 'test';
 const params = new URLSearchParams(location.search);
 
-function seedFromPage(): number | undefined {
+/** A whole number from the page's address, in development and test builds only. */
+function numberFromPage(name: string, digits: number): number | undefined {
   if (!devBuild) return undefined;
-  const text = params.get('seed');
-  return text !== null && /^\d{1,10}$/.test(text) ? Number(text) : undefined;
+  const text = params.get(name);
+  return text !== null && new RegExp(`^\\d{1,${digits}}$`).test(text) ? Number(text) : undefined;
 }
 
 const canvas = document.getElementById('game');
@@ -20,7 +21,7 @@ const showcase = devBuild && params.has('showcase');
 const showcaseBundle = showcase ? await import('../tests/fixtures/showcase/showcaseBundle') : null;
 showcaseBundle?.registerShowcaseBundle();
 
-const seed = seedFromPage();
+const seed = numberFromPage('seed', 10);
 const game = startBrowserGame({
   canvas,
   ...(seed !== undefined ? { seed } : {}),
@@ -30,14 +31,18 @@ const game = startBrowserGame({
 if (devBuild) {
   const { installDevHandle, addSnapshotSource, screenPointOf } = await import('./devHandle');
   const { boardSnapshot, MapManager } = await import('./board/index');
+  const { combatSnapshot } = await import('./combat/index');
   installDevHandle(game.seed, () => game.logger.recent);
   addSnapshotSource(() => {
     const board = boardSnapshot();
     const cells = MapManager._ins?._gridArr ?? [];
     const screen = cells.map((row) => row.map((cell) => screenPointOf(cell.gridNode)));
-    return board ? { board: { ...board, screen } } : {};
+    return board ? { board: { ...board, screen }, combat: combatSnapshot() } : {};
   });
 }
 
 if (showcaseBundle) director.loadScene(showcaseBundle.SHOWCASE_SCENE);
-else await bootGame();
+else {
+  const firstDay = numberFromPage('day', 2);
+  await bootGame(firstDay !== undefined && firstDay > 0 ? { firstDay } : {});
+}

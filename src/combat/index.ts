@@ -36,3 +36,4 @@ export { Tower } from './Tower';
 export { HpBar } from './HpBar';
 export { DestoryTowerEff } from './DestroyTowerEff';
 export { TowerRecoveryHpEff } from './TowerRecoveryHpEff';
+export { combatSnapshot, type CombatSnapshot } from './combatSnapshot';

@@ -103,6 +103,8 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters {
     map?.fillEmpty();
     this.renderCurFightDayNum();
     this.showCurFightDayNumDescription();
+    // Day 1 never is; a battle that starts later (development builds) must announce its boss.
+    EnemyManager._ins?.isBossDay();
   }
 
   override update(dt: number): void {

@@ -105,33 +105,22 @@ describe('the merge board in Chromium', () => {
     expect(after.stepCount).toBeLessThan(before.stepCount + 1);
   });
 
-  it('counts the steps down to the notice and the next day', async () => {
+  it('counts the steps down to the notice that the fight begins', async () => {
     let b = await board();
-    while (b.day === 1) {
+    while (b.stage === 1) {
       const cell = b.screen[0]![5]!;
       // Nudge the bottom-right piece off the board: a move that always counts.
       await dragFrom(cell, { x: cell.x + 60, y: cell.y });
-      if (b.stepCount === 1) {
-        await page.waitForTimeout(450);
-        await page.screenshot({ path: `${OUT}/board-steps-used-up.png` });
-      }
       await page.waitForFunction(
-        () => (window.game?.snapshot() as { board?: { resting: boolean } }).board?.resting === true,
+        () =>
+          (window.game?.snapshot() as { board?: { resting: boolean; stage: number } }).board
+            ?.resting === true,
       );
       await page.waitForTimeout(100);
       b = await board();
-      if (b.stage !== 1) {
-        await page.waitForFunction(
-          () => (window.game?.snapshot() as { board?: { stage: number } }).board?.stage === 1,
-          null,
-          { timeout: 10_000 },
-        );
-        b = await board();
-      }
     }
-    expect(b.day).toBe(2);
-    expect(b.stepCount).toBe(5);
-    await page.waitForTimeout(700);
-    await page.screenshot({ path: `${OUT}/board-day-2.png` });
+    expect([b.stepCount, b.stage]).toEqual([0, 2]);
+    await page.waitForTimeout(250);
+    await page.screenshot({ path: `${OUT}/board-steps-used-up.png` });
   });
 });

@@ -8,17 +8,9 @@ import { RuntimeData } from '../core/RuntimeData';
 import { Vec2 } from '../engine/index';
 import type { IMergeItem } from './IMergeItem';
 import { MapManager } from './MapManager';
-import { isResting, layBoard, pieceAt, readBoard } from './testBoard';
+import { isResting, layBoard, pieceAt, readBoard, CALM_BOARD as CALM } from './testBoard';
 
 let game: HeadlessGame;
-const CALM = [
-  'w a f e w a',
-  'f e w a f e',
-  'w a f e w a',
-  'f e w a f e',
-  'w a f e w a',
-  'f e w a f e',
-];
 const cell = (r: number, c: number) => MapManager._ins!.getGridByCellPos(r, c)!;
 
 beforeEach(async () => {

@@ -11,7 +11,7 @@ import { MapMaskManager } from './MapMaskManager';
 import { Sprite } from '../engine/index';
 import { Tools } from '../services/index';
 import { MapManager } from './MapManager';
-import { isResting, layBoard, pieceAt, readBoard } from './testBoard';
+import { isResting, layBoard, pieceAt, readBoard, CALM_BOARD as CALM } from './testBoard';
 
 let game: HeadlessGame;
 const map = (): MapManager => MapManager._ins!;
@@ -20,16 +20,6 @@ beforeEach(async () => {
   game = await startBattle({ seed: 3 });
   await game.until(isResting, 20);
 });
-
-/** No line anywhere: the four kinds step through the columns, two apart per row. */
-const CALM = [
-  'w a f e w a',
-  'f e w a f e',
-  'w a f e w a',
-  'f e w a f e',
-  'w a f e w a',
-  'f e w a f e',
-];
 
 describe('the grid', () => {
   it('places 36 cells centred on the board node, with mirrored rounded corners', () => {

@@ -11,17 +11,9 @@ import { BaseElement } from './BaseElement';
 import { BaseElementManager } from './BaseElementManager';
 import { MergeEff } from './MergeEff';
 import { MapManager } from './MapManager';
-import { isResting, layBoard, pieceAt, readBoard } from './testBoard';
+import { isResting, layBoard, pieceAt, readBoard, CALM_BOARD as CALM } from './testBoard';
 
 let game: HeadlessGame;
-const CALM = [
-  'w a f e w a',
-  'f e w a f e',
-  'w a f e w a',
-  'f e w a f e',
-  'w a f e w a',
-  'f e w a f e',
-];
 
 beforeEach(async () => {
   game = await startBattle({ seed: 11 });

@@ -82,6 +82,16 @@ export function pieceAt(row: number, column: number): Node {
   return item.node;
 }
 
+/** A board without any line or hero: the four kinds step two columns along each row. */
+export const CALM_BOARD: readonly string[] = [
+  'w a f e w a',
+  'f e w a f e',
+  'w a f e w a',
+  'f e w a f e',
+  'w a f e w a',
+  'f e w a f e',
+];
+
 /** The board is at rest: no merge chain is going on, the gate is open, every cell is filled. */
 export function isResting(): boolean {
   const map = MapManager._ins;

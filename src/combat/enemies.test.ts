@@ -5,22 +5,13 @@ import { GameStageEnum } from '../core/Index';
 import { MainGame_TRVO } from '../core/MainGame_TRVO';
 import { RuntimeData } from '../core/RuntimeData';
 import { buffTypeEnum } from '../buffs/buffTypeEnum';
-import { isResting, layBoard } from '../board/testBoard';
+import { isResting, layBoard, CALM_BOARD as CALM } from '../board/testBoard';
 import type { Enemy } from './Enemy';
 import { EnemyConfig } from './EnemyConfig';
 import { EnemyManager } from './EnemyManager';
 import { EnemyNameEnum } from './EnemyNameEnum';
 
 let game: HeadlessGame;
-/** No line and no hero: nothing on the board fights. */
-const CALM = [
-  'w a f e w a',
-  'f e w a f e',
-  'w a f e w a',
-  'f e w a f e',
-  'w a f e w a',
-  'f e w a f e',
-];
 const spawner = (): EnemyManager => EnemyManager._ins!;
 const enemyOf = (name: EnemyNameEnum): Enemy => {
   const node = spawner().createEnemy(EnemyConfig._ins.getEnemyConfigByName(name)!)!;

@@ -5,7 +5,7 @@ import { startBattle } from '../testing/startBattle';
 import { GameStageEnum } from '../core/Index';
 import { MainGame_TRVO } from '../core/MainGame_TRVO';
 import { RuntimeData } from '../core/RuntimeData';
-import { isResting, layBoard, pieceAt } from '../board/testBoard';
+import { isResting, layBoard, pieceAt, CALM_BOARD as CALM } from '../board/testBoard';
 import type { Bullet } from './Bullet';
 import { BulletManager } from './BulletManager';
 import type { Cannon } from './Cannon';
@@ -15,14 +15,6 @@ import { EnemyManager } from './EnemyManager';
 import { EnemyNameEnum } from './EnemyNameEnum';
 
 let game: HeadlessGame;
-const CALM = [
-  'w a f e w a',
-  'f e w a f e',
-  'w a f e w a',
-  'f e w a f e',
-  'w a f e w a',
-  'f e w a f e',
-];
 const spawn = (name: EnemyNameEnum, x: number, y: number): Enemy => {
   const node = EnemyManager._ins!.createEnemy(EnemyConfig._ins.getEnemyConfigByName(name)!)!;
   node.setPosition(x, y);

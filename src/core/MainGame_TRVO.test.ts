@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Sprite } from '../engine/index';
 import type { HeadlessGame } from '../testing/index';
 import { startBattle } from '../testing/startBattle';
-import { isResting, layBoard, pieceAt } from '../board/testBoard';
+import { isResting, layBoard, pieceAt, CALM_BOARD as CALM } from '../board/testBoard';
 import { EnemyManager } from '../combat/EnemyManager';
 import { Tower } from '../combat/Tower';
 import { Tools } from '../services/index';
@@ -13,14 +13,6 @@ import { MainGame_TRVO } from './MainGame_TRVO';
 import { RuntimeData } from './RuntimeData';
 
 let game: HeadlessGame;
-const CALM = [
-  'w a f e w a',
-  'f e w a f e',
-  'w a f e w a',
-  'f e w a f e',
-  'w a f e w a',
-  'f e w a f e',
-];
 const battle = (): MainGame_TRVO => MainGame_TRVO._ins!;
 
 beforeEach(async () => {

@@ -14,6 +14,7 @@ const battles = option('battles', 3);
 const firstSeed = option('seed', 1);
 
 const rows: Record<string, string | number>[] = [];
+const taken = new Map<string, number>();
 for (let b = 0; b < battles; b++) {
   const seed = firstSeed + b;
   const game = await startBattle({ seed });
@@ -21,12 +22,14 @@ for (let b = 0; b < battles; b++) {
   const t0 = performance.now();
   const result = await playBattle(game);
   const wall = (performance.now() - t0) / 1000;
+  for (const buff of result.buffs) taken.set(buff, (taken.get(buff) ?? 0) + 1);
   rows.push({
     seed,
     'days survived': result.daysSurvived,
     result: result.won ? 'cleared' : result.over ? 'tower fell' : 'stopped',
     moves: result.moves,
     'merging moves': result.merges,
+    buffs: result.buffs.length,
     frames: director.frameCount - frames0,
     'game time (s)': result.gameSeconds.toFixed(0),
     'wall time (s)': wall.toFixed(2),
@@ -34,3 +37,5 @@ for (let b = 0; b < battles; b++) {
   });
 }
 console.table(rows);
+console.log('Buffs the bot took');
+console.table(Object.fromEntries([...taken].sort((a, b) => b[1] - a[1])));

@@ -8,14 +8,14 @@ import { RuntimeData } from '../core/RuntimeData';
 import { Vec2 } from '../engine/index';
 import type { IMergeItem } from './IMergeItem';
 import { MapManager } from './MapManager';
-import { isResting, layBoard, pieceAt, readBoard, CALM_BOARD as CALM } from './testBoard';
+import { layBoard, pieceAt, readBoard, CALM_BOARD as CALM, settle } from './testBoard';
 
 let game: HeadlessGame;
 const cell = (r: number, c: number) => MapManager._ins!.getGridByCellPos(r, c)!;
 
 beforeEach(async () => {
   game = await startBattle({ seed: 5 });
-  await game.until(isResting, 20);
+  await settle(game);
   await layBoard(game, CALM);
 });
 
@@ -107,7 +107,7 @@ describe('dragging a piece', () => {
     await game.drag(other, 80, 0);
     expect(MapManager._ins!.getGridByItem(MapManager.itemOf(other)!)?.cellPos).toEqual([0, 5]);
     expect(RuntimeData._ins.stepCount).toBe(steps);
-    expect(await game.until(isResting, 10)).toBe(true);
+    expect(await settle(game)).toBe(true);
     const settled = RuntimeData._ins.stepCount;
     await game.drag(pieceAt(0, 5), 80, 0);
     expect(RuntimeData._ins.stepCount).toBe(settled - 1);

@@ -11,14 +11,14 @@ import { MapMaskManager } from './MapMaskManager';
 import { Sprite } from '../engine/index';
 import { Tools } from '../services/index';
 import { MapManager } from './MapManager';
-import { isResting, layBoard, pieceAt, readBoard, CALM_BOARD as CALM } from './testBoard';
+import { layBoard, pieceAt, readBoard, CALM_BOARD as CALM, settle } from './testBoard';
 
 let game: HeadlessGame;
 const map = (): MapManager => MapManager._ins!;
 
 beforeEach(async () => {
   game = await startBattle({ seed: 3 });
-  await game.until(isResting, 20);
+  await settle(game);
 });
 
 describe('the grid', () => {
@@ -188,7 +188,7 @@ describe('merge rules', () => {
     await game.drag(pieceAt(4, 2), 0, 80);
     await game.advance(0.6);
     expect(readBoard()[0]).toBe('W4 W4 W4 W4 F3 F3');
-    await game.until(isResting, 10);
+    await settle(game);
     await game.drag(pieceAt(4, 3), 0, 80);
     await game.advance(0.6);
     const top = readBoard()[0]!.split(' ');
@@ -205,7 +205,7 @@ describe('merge rules', () => {
     await game.advance(0.1);
     expect(readBoard()[5]!.split(' ').slice(0, 3)).toEqual(['W1', 'W1', 'W1']);
     // Three equal heroes in a row merge in their turn.
-    expect(await game.until(isResting, 10)).toBe(true);
+    expect(await settle(game)).toBe(true);
     expect(readBoard()[5]!.split(' ')[0]).toBe('W2');
     const onBoard = map()
       ._gridArr.flat()

@@ -10,7 +10,7 @@ import { CannonManager } from '../combat/CannonManager';
 import { Cannon } from '../combat/Cannon';
 import { IMapGridItem } from './IMapGridItem';
 import { MapManager } from './MapManager';
-import { isResting, pieceAt } from './testBoard';
+import { isResting, pieceAt, settle } from './testBoard';
 
 const DIRECTIONS = [
   [1, 0],
@@ -62,7 +62,8 @@ describe('random play on the board', () => {
         async (seed, drags) => {
           const game = await startBattle({ seed });
           for (const d of drags) {
-            // A fight lasts until its last enemy is gone.
+            // Boxes wait for a choice; a fight lasts until its last enemy is gone.
+            expect((await settle(game)) || battleEnded()).toBe(true);
             expect(await game.until(() => readyForMove() || battleEnded(), 90)).toBe(true);
             if (battleEnded()) break;
             // Let thrown pieces finish flying before looking.
@@ -73,7 +74,8 @@ describe('random play on the board', () => {
             await game.drag(pieceAt(d.row, d.column), dx * d.distance, dy * d.distance, 0.1);
           }
           if (battleEnded()) return;
-          expect(await game.until(isResting, 20)).toBe(true);
+          expect((await settle(game)) || battleEnded()).toBe(true);
+          if (battleEnded()) return;
           await game.advance(0.5);
           checkRestingBoard(game);
         },

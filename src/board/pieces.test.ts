@@ -11,13 +11,13 @@ import { BaseElement } from './BaseElement';
 import { BaseElementManager } from './BaseElementManager';
 import { MergeEff } from './MergeEff';
 import { MapManager } from './MapManager';
-import { isResting, layBoard, pieceAt, readBoard, CALM_BOARD as CALM } from './testBoard';
+import { layBoard, pieceAt, readBoard, CALM_BOARD as CALM, settle } from './testBoard';
 
 let game: HeadlessGame;
 
 beforeEach(async () => {
   game = await startBattle({ seed: 11 });
-  await game.until(isResting, 20);
+  await settle(game);
 });
 
 describe('element pieces', () => {
@@ -110,7 +110,7 @@ describe('treasure boxes on the board', () => {
     expect(keeper.children.filter((n) => n.name === 'TreasureBox_GameScene')).toHaveLength(4);
     expect(boxes.waitingOpenTreasureBoxQueen).toHaveLength(3);
     for (const box of boxes.waitingOpenTreasureBoxQueen) expect(box.parent).toBe(keeper);
-    expect(await game.until(isResting, 10)).toBe(true);
+    expect(await settle(game)).toBe(true);
     expect(boxes.waitingOpenTreasureBoxQueen).toHaveLength(0);
     expect(keeper.isValid).toBe(false);
     expect(readBoard().join(' ')).not.toContain('G');

@@ -12,6 +12,9 @@ import { BaseElementManager } from './BaseElementManager';
 import { GOLD_WITH_BOX_LEVEL } from './GoldElement';
 import { IMergeItem } from './IMergeItem';
 import { MapManager } from './MapManager';
+import { UINameEnum } from '../core/Index';
+import { UIManager } from '../screens/UIManager';
+import { OpenTreasureBoxUI } from '../treasure/OpenTreasureBoxUI';
 
 const ELEMENTS = 'wafeg';
 const HEROES = 'WAFE';
@@ -97,4 +100,26 @@ export function isResting(): boolean {
   const map = MapManager._ins;
   if (!map?.isSettled || !GameCtrl._ins.boolTouch) return false;
   return map._gridArr.every((row) => row.every((cell) => cell.item !== null));
+}
+
+/** The open buff choice screen, if any. */
+export function boxScreen(): OpenTreasureBoxUI | null {
+  return UIManager.UIDic.get(UINameEnum.OpenTreasureBoxUI)?.getComponent(OpenTreasureBoxUI) ?? null;
+}
+
+/**
+ * Runs until the board rests, taking the first option of every box it opens on the way, as a
+ * player would. False if it never came to rest within the time.
+ */
+export async function settle(game: HeadlessGame, maxSeconds = 30): Promise<boolean> {
+  const end = game.time + maxSeconds;
+  while (game.time < end) {
+    if (!(await game.until(() => isResting() || boxScreen() !== null, end - game.time))) break;
+    if (isResting()) return true;
+    // Let the screen finish opening before choosing.
+    await game.advance(0.5);
+    const first = boxScreen()?.items[0];
+    if (first) await game.tap(first.node);
+  }
+  return isResting();
 }

@@ -19,16 +19,17 @@ export class BuffManager {
 
   /** Adds a buff, or strengthens the one of the same type and value that is there. */
   createBuff(type: buffTypeEnum, ...args: unknown[]): void {
-    const existing = this.getBuff(type);
+    const [first] = args;
+    const value = typeof first === 'number' ? first : (first as BuffEntry | null | undefined)?.val;
+    // Compared with every buff of the type, not just the first: with two tiers held, choosing
+    // the second again must stack on it rather than slip past its stack limit as a third buff.
+    const existing = this.mBuffArray.find(
+      (b) => b.mBuffType === type && sameValue(value, b.buffVal),
+    );
     if (existing) {
-      const [first] = args;
-      const value =
-        typeof first === 'number' ? first : (first as BuffEntry | null | undefined)?.val;
-      if (sameValue(value, existing.buffVal)) {
-        if (existing.isMaxCount()) existing.resetCD();
-        else existing.upNowCount();
-        return;
-      }
+      if (existing.isMaxCount()) existing.resetCD();
+      else existing.upNowCount();
+      return;
     }
     const buff = this.mBuffFactory.createBuffByState(type, this.mObj, ...args);
     if (!buff) return;

@@ -5,7 +5,7 @@ import { GameStageEnum } from '../core/Index';
 import { MainGame_TRVO } from '../core/MainGame_TRVO';
 import { RuntimeData } from '../core/RuntimeData';
 import { buffTypeEnum } from '../buffs/buffTypeEnum';
-import { isResting, layBoard, CALM_BOARD as CALM } from '../board/testBoard';
+import { layBoard, CALM_BOARD as CALM, settle } from '../board/testBoard';
 import type { Enemy } from './Enemy';
 import { EnemyConfig } from './EnemyConfig';
 import { EnemyManager } from './EnemyManager';
@@ -20,7 +20,7 @@ const enemyOf = (name: EnemyNameEnum): Enemy => {
 
 beforeEach(async () => {
   game = await startBattle({ seed: 9 });
-  await game.until(isResting, 20);
+  await settle(game);
   await layBoard(game, CALM);
 });
 

@@ -5,7 +5,7 @@ import { startBattle } from '../testing/startBattle';
 import { GameStageEnum } from '../core/Index';
 import { MainGame_TRVO } from '../core/MainGame_TRVO';
 import { RuntimeData } from '../core/RuntimeData';
-import { isResting, layBoard, pieceAt, CALM_BOARD as CALM } from '../board/testBoard';
+import { layBoard, pieceAt, CALM_BOARD as CALM, settle } from '../board/testBoard';
 import type { Bullet } from './Bullet';
 import { BulletManager } from './BulletManager';
 import type { Cannon } from './Cannon';
@@ -26,7 +26,7 @@ const spawn = (name: EnemyNameEnum, x: number, y: number): Enemy => {
 
 beforeEach(async () => {
   game = await startBattle({ seed: 21 });
-  await game.until(isResting, 20);
+  await settle(game);
 });
 
 /** The top row holds the hero under test; the rest of the board is calm. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Sprite } from '../engine/index';
 import type { HeadlessGame } from '../testing/index';
 import { startBattle } from '../testing/startBattle';
-import { isResting, layBoard, pieceAt, CALM_BOARD as CALM } from '../board/testBoard';
+import { layBoard, pieceAt, CALM_BOARD as CALM, settle } from '../board/testBoard';
 import { EnemyManager } from '../combat/EnemyManager';
 import { Tower } from '../combat/Tower';
 import { Tools } from '../services/index';
@@ -17,7 +17,7 @@ const battle = (): MainGame_TRVO => MainGame_TRVO._ins!;
 
 beforeEach(async () => {
   game = await startBattle({ seed: 4 });
-  await game.until(isResting, 20);
+  await settle(game);
   await layBoard(game, CALM);
 });
 
@@ -50,7 +50,7 @@ describe('steps and the fight', () => {
     RuntimeData._ins.updateComboCount();
     await game.drag(pieceAt(4, 0), 0, 80);
     expect(RuntimeData._ins.stepCount).toBe(1);
-    await game.until(isResting, 10);
+    await settle(game);
     expect(battle().gameStage).toBe(GameStageEnum.operable);
   });
 

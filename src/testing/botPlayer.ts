@@ -1,6 +1,7 @@
 import { random } from '../engine/index';
 import { boardSnapshot } from '../board/boardSnapshot';
-import { isResting, pieceAt } from '../board/testBoard';
+import { boxScreen, isResting, pieceAt } from '../board/testBoard';
+import { buffTypeEnum } from '../buffs/buffTypeEnum';
 import { GameCtrl } from '../core/GameCtrl';
 import { GameState } from '../core/GameState';
 import { GameStageEnum } from '../core/Index';
@@ -23,6 +24,8 @@ export interface BotResult {
   won: boolean;
   over: boolean;
   gameSeconds: number;
+  /** The buffs chosen from treasure boxes, by type name, in the order taken. */
+  buffs: string[];
 }
 
 const CELL = 100.87;
@@ -41,6 +44,18 @@ function chooseMove(cells: readonly (readonly (string | null)[])[]): {
   return { move: { row, column, toRow: row + 1, toColumn: column }, merges: false };
 }
 
+/** Takes one option of the open box screen, drawn at random; gives the buff's type name. */
+async function chooseBuff(game: HeadlessGame): Promise<string | null> {
+  // Let the screen finish opening, as a player would.
+  await game.advance(0.5);
+  const items = boxScreen()?.items ?? [];
+  const item = items[Math.floor(random() * items.length)];
+  if (!item) return null;
+  const type = item.buffType;
+  await game.tap(item.node);
+  return buffTypeEnum[type] ?? String(type);
+}
+
 /**
  * Plays a running battle through the real input path: every move is a drag on a piece, the
  * fights play out in game time, and the bot stops when the battle is over or a limit is hit.
@@ -50,14 +65,22 @@ export async function playBattle(game: HeadlessGame, options: BotOptions = {}): 
   const maxSeconds = options.maxSeconds ?? 3600;
   let moves = 0;
   let merges = 0;
+  const buffs: string[] = [];
   const over = (): boolean => GameCtrl._ins.gameState === GameState.Over;
   const daysSurvived = (): number => RuntimeData._ins.curFightDayNum - startDay;
   while (!over() && game.time < maxSeconds) {
     if (options.maxDays !== undefined && daysSurvived() >= options.maxDays) break;
     const ready = (): boolean =>
-      over() || (isResting() && MainGame_TRVO._ins?.gameStage === GameStageEnum.operable);
+      over() ||
+      boxScreen() !== null ||
+      (isResting() && MainGame_TRVO._ins?.gameStage === GameStageEnum.operable);
     if (!(await game.until(ready, 120))) break;
     if (over()) break;
+    if (boxScreen()) {
+      const taken = await chooseBuff(game);
+      if (taken) buffs.push(taken);
+      continue;
+    }
     const board = boardSnapshot();
     if (!board) break;
     const { move, merges: merging } = chooseMove(board.cells);
@@ -72,6 +95,7 @@ export async function playBattle(game: HeadlessGame, options: BotOptions = {}): 
     moves,
     merges,
     won: MainGame_TRVO._ins?.battleSucceeded === true,
+    buffs,
     over: over(),
     gameSeconds: game.time,
   };

@@ -5,6 +5,7 @@ import { SceneNameEnum } from '../core/Index';
 import { RuntimeData } from '../core/RuntimeData';
 import { MainGame_TRVO } from '../core/MainGame_TRVO';
 import { PoolManager } from '../combat/PoolManager';
+import { BuffData } from '../buffs/BuffData';
 import { AudioTools, Tools } from '../services/index';
 import { startHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from './HeadlessGame';
 
@@ -20,6 +21,8 @@ export function resetProgramState(): void {
     cache.clear();
   }
   RuntimeData.resetInstance();
+  // Use counts of the buff catalogue last for a run of the program.
+  BuffData.resetInstance();
   PoolManager.resetInstance();
   GameCtrl._ins.initGame();
   const audio = AudioTools._ins;

@@ -1,0 +1,3 @@
+export { UIManager } from './UIManager';
+export { UI_CONFIGS, type UIConfig } from './UIConfig';
+export { setUiGroup } from './uiGroup';

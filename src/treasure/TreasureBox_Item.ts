@@ -21,6 +21,14 @@ import { setUiGroup } from '../screens/uiGroup';
 /** Width a description character is taken to fill; values are narrower digits. */
 const CHAR_WIDTH = 50;
 const VALUE_CHAR_WIDTH = CHAR_WIDTH / 1.5;
+
+/**
+ * The room a label takes in the row: the rule of thumb per character, or its measured width where
+ * the font draws wider (wide glyphs would otherwise run into the next label).
+ */
+function widthOf(label: Label, perChar: number): number {
+  return Math.max(perChar * label.string.length, label.layout.lineWidths[0] ?? 0);
+}
 const LINE_STEP = 60;
 const FIRST_LINE_BELOW_TOP = 40;
 const LINES_MARGIN = 30;
@@ -151,7 +159,7 @@ export class TreasureBox_Item extends Component {
       node.color = tint;
       node.y = y;
       this._descriptionLabels.push(node);
-      const placed = { node, left: x, width: perChar * content.length };
+      const placed = { node, left: x, width: widthOf(label, perChar) };
       lines[lines.length - 1]!.push(placed);
       return placed;
     };
@@ -170,7 +178,7 @@ export class TreasureBox_Item extends Component {
       if (!current) continue;
       const label = current.node.getComponent(Label)!;
       label.string = label.string + ch;
-      current.width = CHAR_WIDTH * label.string.length;
+      current.width = widthOf(label, CHAR_WIDTH);
       x = current.left + current.width;
       breakIfFull();
     }

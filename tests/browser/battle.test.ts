@@ -12,6 +12,8 @@ const OUT = 'test-output/browser';
 interface Snapshot {
   board: BoardSnapshot & { screen: { x: number; y: number }[][] };
   combat: CombatSnapshot;
+  /** The buff choice screen is up. */
+  boxOpen: boolean;
 }
 
 let browser: Browser;
@@ -27,12 +29,15 @@ async function open(query: string): Promise<Page> {
   await page.waitForFunction(() => window.game?.sceneName === 'gameScene_mainGame', null, {
     timeout: 20_000,
   });
-  await until(page, (s) => s.board.resting && s.board.stage === 1, 20_000);
+  // The opening board's own merges may already have a box waiting for its choice.
+  await until(page, (s) => (s.board.resting && s.board.stage === 1) || s.boxOpen, 20_000);
   return page;
 }
 
 async function snapshot(page: Page): Promise<Snapshot> {
-  return (await page.evaluate(() => window.game?.snapshot())) as unknown as Snapshot;
+  const s = (await page.evaluate(() => window.game?.snapshot())) as unknown as Snapshot;
+  const open = await page.evaluate(() => window.game?.find('Canvas/OpenTreasureBoxUI') ?? null);
+  return { ...s, boxOpen: open !== null };
 }
 
 /** Polls the page's snapshot until the test's condition holds. */
@@ -68,18 +73,41 @@ async function tap(page: Page, path: string): Promise<void> {
   await page.mouse.click(info.screenX, info.screenY);
 }
 
+const BOX_SCREEN = 'Canvas/OpenTreasureBoxUI';
+
+/** Takes the first option of the buff choice screen when one is open. */
+async function chooseOpenBox(page: Page): Promise<boolean> {
+  const content = await find(page, `${BOX_SCREEN}/panel_common/ScrollView/Content`);
+  const first = content?.children[0];
+  if (!content || first === undefined) return false;
+  await page.waitForTimeout(600);
+  const option = await find(page, `${BOX_SCREEN}/panel_common/ScrollView/Content/${first}`);
+  if (option) await page.mouse.click(option.screenX, option.screenY);
+  await page.waitForTimeout(400);
+  return true;
+}
+
+function find(page: Page, path: string): Promise<NodeInfo | null> {
+  return page.evaluate((p) => window.game?.find(p) ?? null, path);
+}
+
 /** Spends the day's steps: merging moves while there are any, else throws off the right edge. */
 async function spendSteps(page: Page): Promise<void> {
   let s = await snapshot(page);
   while (s.board.stage === 1) {
+    if (await chooseOpenBox(page)) {
+      s = await snapshot(page);
+      continue;
+    }
     const swap = mergingSwaps(s.board.cells)[0];
     const from = swap ? s.board.screen[swap.row]![swap.column]! : s.board.screen[0]![5]!;
     const dx = swap ? (swap.toColumn - swap.column) * 45 : 45;
     const dy = swap ? -(swap.toRow - swap.row) * 45 : 0;
     await drag(page, from, dx, dy);
+    await page.waitForTimeout(300);
     s = await until(
       page,
-      (n) => (n.board.resting && n.board.stage === 1) || n.board.stage !== 1,
+      (n) => (n.board.resting && n.board.stage === 1) || n.board.stage !== 1 || n.boxOpen,
       15_000,
     );
   }

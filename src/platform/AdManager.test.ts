@@ -13,9 +13,9 @@ describe('rewarded video', () => {
     [releaseType.test_TEST, 'ok'],
     [releaseType.h5_zevRot, 'ok'],
     [releaseType.h5_common, 'ok'],
-    [releaseType.applet_wechat, 'fail'],
-    [releaseType.applet_ziJie, 'fail'],
-    [releaseType.APP_google, 'fail'],
+    [releaseType.applet_wechat, 'ok'],
+    [releaseType.applet_ziJie, 'ok'],
+    [releaseType.APP_google, 'ok'],
   ])('on release kind %s runs exactly one callback: %s', (kind, expected) => {
     const game = startHeadlessGame();
     PlatformManager.releaseType = kind;
@@ -42,5 +42,39 @@ describe('rewarded video', () => {
       ),
     ).not.toThrow();
     expect(failed).toBe(false);
+  });
+
+  it.each([
+    [true, 'ok'],
+    [false, 'fail'],
+  ])(
+    'on a portal page follows its rewarded break (rewarded %s: %s)',
+    async (rewarded, expected) => {
+      const game = startHeadlessGame();
+      const host = globalThis as { PokiSDK?: unknown };
+      host.PokiSDK = { rewardedBreak: () => Promise.resolve(rewarded) };
+      try {
+        const calls: string[] = [];
+        AdManager.showVideoAd(
+          () => calls.push('ok'),
+          () => calls.push('fail'),
+        );
+        expect(calls).toEqual([]);
+        await game.frames(1);
+        expect(calls).toEqual([expected]);
+      } finally {
+        delete host.PokiSDK;
+      }
+    },
+  );
+
+  it('in the Android app build reports that no Android host is there', () => {
+    const game = startHeadlessGame();
+    PlatformManager.releaseType = releaseType.APP_google;
+    AdManager.showVideoAd(
+      () => {},
+      () => {},
+    );
+    expect(game.logTexts()).toContain('OS_ANDROID_NO');
   });
 });

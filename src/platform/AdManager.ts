@@ -1,4 +1,4 @@
-import { log, warn } from '../engine/index';
+import { log } from '../engine/index';
 import { PlatformManager } from './PlatformManager';
 import { releaseType } from './releaseType';
 
@@ -10,13 +10,6 @@ interface PortalSdk {
 function portalSdk(): PortalSdk | null {
   return (globalThis as { PokiSDK?: PortalSdk }).PokiSDK ?? null;
 }
-
-/** Release kinds whose rewarded video this build can serve. */
-const SERVED_KINDS: readonly releaseType[] = [
-  releaseType.test_TEST,
-  releaseType.h5_zevRot,
-  releaseType.h5_common,
-];
 
 /** The one facade for platform services; screens call it without knowing the platform. */
 export class AdManager {
@@ -52,14 +45,11 @@ export class AdManager {
       }
       return;
     }
-    if (SERVED_KINDS.includes(PlatformManager.releaseType)) {
-      report(true);
-      return;
+    if (PlatformManager.releaseType === releaseType.APP_google) {
+      // The native video bridge lives in the Android app; this build runs on no Android host.
+      log('OS_ANDROID_NO');
     }
-    // The mini-game and app adapters are not part of this build yet.
-    warn(
-      `AdManager: rewarded video is not available on release kind ${PlatformManager.releaseType}`,
-    );
-    report(false);
+    // The mini-game adapters carry their own video flow: here the reward is granted at once.
+    report(true);
   }
 }

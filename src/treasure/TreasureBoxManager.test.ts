@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../testing/index';
 import { Color, Label } from '../engine/index';
 import { MainGame_TRVO } from '../core/MainGame_TRVO';
@@ -159,16 +159,28 @@ describe('a box from a gold line', () => {
   });
 });
 
+/** A portal page whose rewarded breaks are never watched to the end. */
+function refuseVideos(): void {
+  (globalThis as { PokiSDK?: unknown }).PokiSDK = { rewardedBreak: () => Promise.resolve(false) };
+}
+
+function allowVideos(): void {
+  delete (globalThis as { PokiSDK?: unknown }).PokiSDK;
+}
+
 describe('the video buttons', () => {
+  afterEach(allowVideos);
+
   it('refreshes the options after a video and changes nothing when it fails', async () => {
     await goldLine();
     await screenShown();
     const before = shown();
-    PlatformManager.releaseType = releaseType.applet_wechat;
+    refuseVideos();
     await game.tap(boxScreen()!.refreshBtn!);
+    await game.frames(1);
     expect(shown()).toEqual(before);
     expect(game.logTexts()).toContain('视频播放失败，未能成功刷新道具');
-    PlatformManager.releaseType = releaseType.test_TEST;
+    allowVideos();
     let changed = false;
     for (let i = 0; i < 5 && !changed; i++) {
       await game.tap(boxScreen()!.refreshBtn!);
@@ -183,11 +195,11 @@ describe('the video buttons', () => {
   it('grants every option on show after a video, keeping their use counts', async () => {
     await goldLine();
     await screenShown();
-    PlatformManager.releaseType = releaseType.applet_ziJie;
+    refuseVideos();
     await game.tap(boxScreen()!.getAllBtn!);
     await game.advance(0.5);
     expect(boxScreen()).not.toBeNull();
-    PlatformManager.releaseType = releaseType.test_TEST;
+    allowVideos();
     const entries = shown();
     const uses = entries.map((e) => e.remainUseCount);
     await game.tap(boxScreen()!.getAllBtn!);

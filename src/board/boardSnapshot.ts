@@ -23,6 +23,13 @@ export interface BoardSnapshot {
   stage: number | null;
 }
 
+/** No merge chain is going on, the touch gate is open and every cell holds a piece. */
+export function isBoardResting(): boolean {
+  const map = MapManager._ins;
+  if (!map?.isSettled || !GameCtrl._ins.boolTouch) return false;
+  return map._gridArr.every((row) => row.every((cell) => cell.item !== null));
+}
+
 /** The battle board as plain data, for tests and the development handle. */
 export function boardSnapshot(): BoardSnapshot | null {
   const map = MapManager._ins;
@@ -30,10 +37,7 @@ export function boardSnapshot(): BoardSnapshot | null {
   const cells = map._gridArr.map((row) => row.map(pieceKey));
   return {
     cells,
-    resting:
-      map.isSettled &&
-      GameCtrl._ins.boolTouch &&
-      cells.every((row) => row.every((k) => k !== null)),
+    resting: isBoardResting(),
     stepCount: RuntimeData._ins.stepCount,
     day: RuntimeData._ins.curFightDayNum,
     stage: MainGame_TRVO._ins?.gameStage ?? null,

@@ -6,11 +6,11 @@
 import type { Node } from '../engine/index';
 import type { HeadlessGame } from '../testing/index';
 import { CannonManager } from '../combat/CannonManager';
-import { GameCtrl } from '../core/GameCtrl';
 import { Cannon } from '../combat/Cannon';
 import { BaseElementManager } from './BaseElementManager';
 import { GOLD_WITH_BOX_LEVEL } from './GoldElement';
 import { IMergeItem } from './IMergeItem';
+import { isBoardResting } from './boardSnapshot';
 import { MapManager } from './MapManager';
 import { UINameEnum } from '../core/Index';
 import { UIManager } from '../screens/UIManager';
@@ -96,11 +96,7 @@ export const CALM_BOARD: readonly string[] = [
 ];
 
 /** The board is at rest: no merge chain is going on, the gate is open, every cell is filled. */
-export function isResting(): boolean {
-  const map = MapManager._ins;
-  if (!map?.isSettled || !GameCtrl._ins.boolTouch) return false;
-  return map._gridArr.every((row) => row.every((cell) => cell.item !== null));
-}
+export const isResting = isBoardResting;
 
 /** The open buff choice screen, if any. */
 export function boxScreen(): OpenTreasureBoxUI | null {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, Node } from '../engine/index';
 import type { HeadlessGame } from '../testing/index';
-import { startBattle } from '../testing/startBattle';
+import { restingBattle } from '../treasure/testBoxes';
 import { GameCtrl } from '../core/GameCtrl';
 import { GameState } from '../core/GameState';
 import { cannonNamesEnum } from '../core/Index';
 import { MainGame_TRVO } from '../core/MainGame_TRVO';
 import { RuntimeData } from '../core/RuntimeData';
-import { CALM_BOARD as CALM, layBoard, pieceAt, readBoard, settle } from '../board/testBoard';
+import { CALM_BOARD as CALM, layBoard, pieceAt, readBoard } from '../board/testBoard';
 import { BulletManager } from '../combat/BulletManager';
 import type { EarthCannon } from '../combat/EarthCannon';
 import { FireCannon } from '../combat/FireCannon';
@@ -25,10 +25,8 @@ let game: HeadlessGame;
 let data: BuffData;
 
 beforeEach(async () => {
-  BuffData.resetInstance();
+  game = await restingBattle(5);
   data = BuffData._ins;
-  game = await startBattle({ seed: 5 });
-  await settle(game);
 });
 afterEach(() => vi.restoreAllMocks());
 

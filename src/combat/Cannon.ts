@@ -29,7 +29,8 @@ const BIG_PICTURE_LEVEL = 3;
 const BIG_PICTURE_SCALE = 0.7;
 const MAX_LEVEL_EFF_Y = 15;
 const TIMER_TOLERANCE = 1e-9;
-const UP: Readonly<Vec2> = Object.freeze(new Vec2(0, 1));
+/** Heroes shoot straight up unless told otherwise. */
+export const UP: Readonly<Vec2> = Object.freeze(new Vec2(0, 1));
 
 /** A hero piece: the board side (its fighting side builds on this). */
 export class Cannon extends IMergeItem {

@@ -1,13 +1,13 @@
-import { registerComponent, Vec2, type Node } from '../engine/index';
+import type { Vec2 } from '../engine/index';
+import { registerComponent, type Node } from '../engine/index';
 import { GameCtrl } from '../core/GameCtrl';
 import { GameState } from '../core/GameState';
 import { musicNamesEnum } from '../core/Index';
 import { AudioTools } from '../services/index';
 import type { Bullet } from './Bullet';
-import { Cannon } from './Cannon';
+import { Cannon, UP } from './Cannon';
 
 export const BULLET_SPEED = 500;
-const UP: Readonly<Vec2> = Object.freeze(new Vec2(0, 1));
 
 /** A hero that fires on every beat of its timer, whether or not an enemy is near. */
 export class ShooterCannon extends Cannon {

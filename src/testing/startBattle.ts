@@ -6,6 +6,7 @@ import { RuntimeData } from '../core/RuntimeData';
 import { MainGame_TRVO } from '../core/MainGame_TRVO';
 import { PoolManager } from '../combat/PoolManager';
 import { BuffData } from '../buffs/BuffData';
+import { TreasureBoxData } from '../treasure/TreasureBoxData';
 import { AudioTools, Tools } from '../services/index';
 import { startHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from './HeadlessGame';
 
@@ -23,6 +24,7 @@ export function resetProgramState(): void {
   RuntimeData.resetInstance();
   // Use counts of the buff catalogue last for a run of the program.
   BuffData.resetInstance();
+  TreasureBoxData.resetInstance();
   PoolManager.resetInstance();
   GameCtrl._ins.initGame();
   const audio = AudioTools._ins;

@@ -2,6 +2,8 @@
 import type { HeadlessGame } from '../testing/index';
 import { startBattle } from '../testing/startBattle';
 import { BuffData } from '../buffs/BuffData';
+import { BuffManager } from '../buffs/BuffManager';
+import { MainGame_TRVO } from '../core/MainGame_TRVO';
 import { boxScreen, settle } from '../board/testBoard';
 
 export { boxScreen, settle };
@@ -12,14 +14,16 @@ const PAST_TUTORIAL = {
   MELK_STORAGE_KEY_PLAYER_DATA7: JSON.stringify({ showedGuideLevel: true }),
 };
 
-/** A battle past the tutorial with a fresh catalogue, resting and with no screen open. */
+/**
+ * A battle past the tutorial, resting with no screen open, its catalogue full and no buff held,
+ * whatever the opening board's boxes gave.
+ */
 export async function restingBattle(seed = 3): Promise<HeadlessGame> {
-  BuffData.resetInstance();
-  TreasureBoxData.resetInstance();
   const game = await startBattle({ seed, storage: PAST_TUTORIAL });
   await settle(game);
-  // The catalogue starts full whatever the opening board gave.
   BuffData.resetInstance();
   TreasureBoxData.resetInstance();
+  const battle = MainGame_TRVO._ins;
+  if (battle) battle.globalBuffMgr = new BuffManager(null);
   return game;
 }

@@ -1,7 +1,7 @@
 import {
   director,
   NodeEventType,
-  random,
+  cosmeticRandom,
   registerComponent,
   tween,
   Tween,
@@ -178,9 +178,15 @@ export class IMergeItem extends IMapGridItem {
   QTanAnim(): void {
     this.stopAllActions();
     const s = this.scale;
-    const d = 0.15 + 0.02 * random();
-    const squeeze = { scaleX: s - (0.1 * random() + 0.1), scaleY: s + (0.15 * random() + 0.07) };
-    const stretch = { scaleX: s + (0.15 * random() + 0.1), scaleY: s - (0.05 * random() + 0.05) };
+    const d = 0.15 + 0.02 * cosmeticRandom();
+    const squeeze = {
+      scaleX: s - (0.1 * cosmeticRandom() + 0.1),
+      scaleY: s + (0.15 * cosmeticRandom() + 0.07),
+    };
+    const stretch = {
+      scaleX: s + (0.15 * cosmeticRandom() + 0.1),
+      scaleY: s - (0.05 * cosmeticRandom() + 0.05),
+    };
     const once = tween<Node>()
       .to(d / 2, squeeze, { easing: 'sineInOut' })
       .to(d / 2, stretch, { easing: 'sineInOut' });

@@ -85,6 +85,8 @@ describe('the merge effect', () => {
     [5, 5, 'g'],
     [5, 6, 'g'],
   ])('of id %i in a line of %i wears skin %s and goes back to its pool', async (id, n, skin) => {
+    // Effects of the opening board's own merges go back to the pool first.
+    await game.advance(2);
     const pools = PoolManager._ins;
     pools.setPool('MergeEff', 'MergeEff');
     const node = pools.getNodeByName('MergeEff')!;

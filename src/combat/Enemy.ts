@@ -3,7 +3,7 @@ import {
   Component,
   Label,
   Node,
-  random,
+  cosmeticRandom,
   registerComponent,
   Skeleton,
   tween,
@@ -89,7 +89,7 @@ export class Enemy extends Component {
     this.attackPoint = EnemyConfig._ins.attackOnDay(record, day);
     const skins = record.imgs;
     if (spine && skins && skins.length > 0) {
-      spine.setSkin(skins[Math.floor(random() * skins.length)]!);
+      spine.setSkin(skins[Math.floor(cosmeticRandom() * skins.length)]!);
     }
     this.initSpineNodeY = spine?.node.y ?? 0;
     this.buffMgr = new BuffManager(null);

@@ -1,6 +1,6 @@
 import {
   Component,
-  random,
+  cosmeticRandom,
   registerComponent,
   Sprite,
   tween,
@@ -51,11 +51,12 @@ export class EnemyDestroyEffManager extends Component {
       if (!bone) return;
       this.node.addChild(bone);
       const picture =
-        i === 0 && head ? head : (others[Math.floor(random() * others.length)] ?? head);
+        i === 0 && head ? head : (others[Math.floor(cosmeticRandom() * others.length)] ?? head);
       const sprite = bone.getComponent(Sprite);
       if (sprite) sprite.spriteFrame = picture;
       // Each bone is a little smaller than the one before, on average.
-      factor *= random() > 0.3 ? 0.9 + 0.2 * random() : 0.6 + 0.2 * random();
+      factor *=
+        cosmeticRandom() > 0.3 ? 0.9 + 0.2 * cosmeticRandom() : 0.6 + 0.2 * cosmeticRandom();
       this._throwBone(bone, i, position, width, factor);
     }
   }
@@ -71,14 +72,14 @@ export class EnemyDestroyEffManager extends Component {
     bone.opacity = 0;
     bone.angle = 0;
     const side = index % 2 === 0 ? -1 : 1;
-    const x = p.x + side * 50 * random();
-    const y = p.y + 50 * random();
+    const x = p.x + side * 50 * cosmeticRandom();
+    const y = p.y + 50 * cosmeticRandom();
     bone.setPosition(x, y);
-    const toX = x + 1.5 * width * random() - 0.75 * width;
-    const toY = y + 30 * random() - 20;
-    const time = 0.23 + 0.3 * random();
-    const height = 70 + 50 * random();
-    const angle = 720 * random() - 360;
+    const toX = x + 1.5 * width * cosmeticRandom() - 0.75 * width;
+    const toY = y + 30 * cosmeticRandom() - 20;
+    const time = 0.23 + 0.3 * cosmeticRandom();
+    const height = 70 + 50 * cosmeticRandom();
+    const angle = 720 * cosmeticRandom() - 360;
     tween(bone)
       .parallel(
         tween<Node>().jumpTo(time, toX, toY, height, 1),

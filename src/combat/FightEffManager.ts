@@ -1,4 +1,4 @@
-import { Component, random, registerComponent, tween, Tween, view } from '../engine/index';
+import { Component, cosmeticRandom, registerComponent, tween, Tween, view } from '../engine/index';
 import { GameStageEnum, prefabNamesEnum } from '../core/Index';
 import { MainGame_TRVO } from '../core/MainGame_TRVO';
 import { Tools } from '../services/index';
@@ -18,7 +18,7 @@ export class FightEffManager extends Component {
   override update(dt: number): void {
     this.showTime -= dt;
     if (this.showTime <= 0) {
-      this.showFightEff(random() < 0.5 ? 1 : -1);
+      this.showFightEff(cosmeticRandom() < 0.5 ? 1 : -1);
       this.showTime = LINE_INTERVAL;
     }
   }
@@ -34,11 +34,14 @@ export class FightEffManager extends Component {
     Tools.setSpriteFrame(line, 'fightEff');
     const { width, height } = view.getVisibleSize();
     const half = (width - SIDE_MARGIN) / 2;
-    line.setPosition(Tools.getRandom(-half, half, false), (height / 2 + START_BEYOND) * direction);
+    line.setPosition(
+      Tools.getRandom(-half, half, false, cosmeticRandom),
+      (height / 2 + START_BEYOND) * direction,
+    );
     line.angle = 0;
     line.scale = 1;
     line.opacity = 200;
-    const time = 0.35 + 0.35 * random();
+    const time = 0.35 + 0.35 * cosmeticRandom();
     tween(line)
       .to(
         time,

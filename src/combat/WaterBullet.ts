@@ -1,4 +1,4 @@
-import { random, registerComponent, tween } from '../engine/index';
+import { cosmeticRandom, random, registerComponent, tween } from '../engine/index';
 import { GameCtrl } from '../core/GameCtrl';
 import { GameState } from '../core/GameState';
 import { prefabNamesEnum, textureNamesEnum } from '../core/Index';
@@ -74,7 +74,7 @@ export class WaterBullet extends Bullet {
     if (!streak) return;
     parent.addChild(streak);
     const sprHeight = this.sprNode?.height ?? 0;
-    streak.setPosition(this.node.x + (random() * 20 - 10), this.node.y - sprHeight / 4);
+    streak.setPosition(this.node.x + (cosmeticRandom() * 20 - 10), this.node.y - sprHeight / 4);
     Tools.setSpriteFrame(streak, `${textureNamesEnum.bulletStreakParticle}201`);
     tween(streak)
       .to(

@@ -1,4 +1,11 @@
-import { Component, random, registerComponent, Tween, tween, type Node } from '../engine/index';
+import {
+  Component,
+  cosmeticRandom,
+  registerComponent,
+  Tween,
+  tween,
+  type Node,
+} from '../engine/index';
 import { prefabNamesEnum } from '../core/Index';
 import { Tools } from '../services/index';
 import { PoolManager } from './PoolManager';
@@ -52,9 +59,9 @@ export class WaterBulletHitEff extends Component {
     flake.opacity = 255;
     Tools.setSpriteFrame(flake, 'snowFlower');
     this._flakes.push(flake);
-    const side = random() < 0.5 ? 1 : -1;
-    const dx = (20 + 30 * random()) * side;
-    const dy = 50 * random() - 30;
+    const side = cosmeticRandom() < 0.5 ? 1 : -1;
+    const dx = (20 + 30 * cosmeticRandom()) * side;
+    const dy = 50 * cosmeticRandom() - 30;
     tween(flake)
       .parallel(
         tween<Node>().jumpBy(GROW_TIME, dx, dy, HOP_HEIGHT, 1),

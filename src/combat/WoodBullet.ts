@@ -1,4 +1,10 @@
-import { random, registerComponent, Sprite, tween, type SpriteFrame } from '../engine/index';
+import {
+  cosmeticRandom,
+  registerComponent,
+  Sprite,
+  tween,
+  type SpriteFrame,
+} from '../engine/index';
 import { prefabNamesEnum } from '../core/Index';
 import { Bullet } from './Bullet';
 import type { Enemy } from './Enemy';
@@ -22,15 +28,15 @@ export class WoodBullet extends Bullet {
       parent.addChild(bit);
       bit.setPosition(enemy.node.position);
       const frames = this.hitEffImgs;
-      const frame = frames[Math.floor(random() * frames.length)] ?? null;
+      const frame = frames[Math.floor(cosmeticRandom() * frames.length)] ?? null;
       const sprite = bit.getComponent(Sprite);
       if (sprite && frame) sprite.spriteFrame = frame;
-      const scale = 0.1 + 0.2 * random();
+      const scale = 0.1 + 0.2 * cosmeticRandom();
       bit.scale = scale;
       bit.opacity = 50;
-      const a = random() * Math.PI * 2;
-      const d = 20 + 50 * random();
-      const speed = 100 + 100 * random();
+      const a = cosmeticRandom() * Math.PI * 2;
+      const d = 20 + 50 * cosmeticRandom();
+      const speed = 100 + 100 * cosmeticRandom();
       tween(bit)
         .to(
           d / speed,

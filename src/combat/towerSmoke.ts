@@ -1,4 +1,4 @@
-import { Color, Tween, tween, type Node } from '../engine/index';
+import { cosmeticRandom, Color, Tween, tween, type Node } from '../engine/index';
 import { prefabNamesEnum } from '../core/Index';
 import { Tools } from '../services/index';
 import { PoolManager } from './PoolManager';
@@ -29,12 +29,12 @@ export function startSmokePuff(
   if (!puff) return null;
   parent.addChild(puff, SMOKE_Z);
   puff.setPosition(position.x, position.y);
-  const scale = Tools.getRandom(20, 30) / 35;
+  const scale = Tools.getRandom(20, 30, true, cosmeticRandom) / 35;
   puff.scale = scale;
   puff.opacity = 255;
   puff.zIndex = SMOKE_Z;
-  const dx = Tools.getRandom(-40, 40);
-  const dy = Tools.getRandom(100, 150);
+  const dx = Tools.getRandom(-40, 40, true, cosmeticRandom);
+  const dy = Tools.getRandom(100, 150, true, cosmeticRandom);
   const time = dy / RISE_SPEED;
 
   const tint = puff.children[0];

@@ -46,4 +46,4 @@ export type { AudioService, AudioId, AudioState } from './services/AudioService'
 export type { ResourceLoader, LoadedImage, LoadedAudio, LoadHint } from './services/ResourceLoader';
 export type { TextMeasurer, FontSpec } from './services/TextMeasurer';
 export type { Logger, LogLine, LogLevel } from './services/Logger';
-export { Random, random, setRandomSeed } from './services/Random';
+export { Random, random, cosmeticRandom, rng, setRandomSeed } from './services/Random';

@@ -84,10 +84,16 @@ export class Tools {
 
   /**
    * A random number between the bounds: by default a whole number with both bounds included
-   * (the bounds rounded down), otherwise a real number in [lower, upper).
+   * (the bounds rounded down), otherwise a real number in [lower, upper). Looks-only callers
+   * pass `cosmeticRandom` as the draw.
    */
-  static getRandom(lower: number, upper: number, integer = true): number {
-    const u = random();
+  static getRandom(
+    lower: number,
+    upper: number,
+    integer = true,
+    draw: () => number = random,
+  ): number {
+    const u = draw();
     if (!integer) return u * (upper - lower) + lower;
     const lo = Math.floor(lower);
     const hi = Math.floor(upper);

@@ -34,6 +34,12 @@ export class Random {
     for (let i = 0; i < 12; i++) this.next();
   }
 
+  /** The generator's position as hex words: equal states give equal draws from here on. */
+  state(): string {
+    const hex = (n: number): string => (n >>> 0).toString(16).padStart(8, '0');
+    return hex(this._a) + hex(this._b) + hex(this._c) + hex(this._d);
+  }
+
   /** A uniform draw in [0, 1). */
   next(): number {
     const a = this._a;
@@ -50,13 +56,27 @@ export class Random {
   }
 }
 
+/** Every draw that changes the game comes from here: same seed and inputs, same game. */
 export const rng = new Random(1);
+
+/**
+ * Draws that only change how things look (a squash, a puff, a splash). They have a generator
+ * of their own so that the game's draws never depend on how often something was drawn.
+ */
+export const cosmeticRng = new Random(2);
 
 /** A uniform draw in [0, 1) from the game's generator. */
 export function random(): number {
   return rng.next();
 }
 
+/** A uniform draw in [0, 1) for looks only; never for anything that changes play. */
+export function cosmeticRandom(): number {
+  return cosmeticRng.next();
+}
+
+/** Seeds both generators; the cosmetic one from the same seed, so screenshots repeat too. */
 export function setRandomSeed(seed: number): void {
   rng.seed(seed);
+  cosmeticRng.seed((seed ^ 0x5bd1e995) >>> 0);
 }

@@ -65,6 +65,10 @@ export class InputManager {
 
   reset(): void {
     this._queue.length = 0;
+    this._endTouch();
+  }
+
+  private _endTouch(): void {
     this._touch = null;
     this._target = null;
     this._view = null;
@@ -88,8 +92,16 @@ export class InputManager {
     const touch = this._touch;
     if (!touch || touch.id !== e.id) return;
     touch._moveTo(p.x, p.y);
-    this._send(TYPE_OF[e.phase]);
-    if (e.phase === 'up' || e.phase === 'cancel') this.reset();
+    if (e.phase === 'move') {
+      this._send(TYPE_OF.move);
+      return;
+    }
+    // The touch ends even when a listener throws, or no later touch would ever start.
+    try {
+      this._send(TYPE_OF[e.phase]);
+    } finally {
+      this._endTouch();
+    }
   }
 
   private _send(type: string): void {

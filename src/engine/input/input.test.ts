@@ -132,4 +132,19 @@ describe('touch input', () => {
     await game.pointer('up', p.x, p.y, 1);
     expect(log).toEqual(['a:touch-start', 'a:touch-end']);
   });
+
+  it('ends a touch whose end listener throws, so the next touch still starts', async () => {
+    const game = startHeadlessGame({ errors: 'log' });
+    const root = new Node('Scene');
+    game.runScene(root);
+    const log: string[] = [];
+    const a = pad('a', 0, 0, log, root);
+    a.once(NodeEventType.TOUCH_END, () => {
+      throw new Error('listener fault');
+    });
+    await game.tap(a);
+    await game.tap(a);
+    expect(log).toEqual(['a:touch-start', 'a:touch-end', 'a:touch-start', 'a:touch-end']);
+    expect(game.logTexts('error').some((t) => t.includes('listener fault'))).toBe(true);
+  });
 });

@@ -20,6 +20,8 @@ export interface BoardSnapshot {
   resting: boolean;
   stepCount: number;
   day: number;
+  /** The day the day counter shows (it catches up when the banner's number lands). */
+  shownDay: number;
   stage: number | null;
 }
 
@@ -40,6 +42,7 @@ export function boardSnapshot(): BoardSnapshot | null {
     resting: isBoardResting(),
     stepCount: RuntimeData._ins.stepCount,
     day: RuntimeData._ins.curFightDayNum,
+    shownDay: RuntimeData._ins.curShowingFightDayNum,
     stage: MainGame_TRVO._ins?.gameStage ?? null,
   };
 }

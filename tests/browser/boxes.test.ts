@@ -1,47 +1,19 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { BoardSnapshot } from '../../src/board/boardSnapshot';
-import type { NodeInfo } from '../../src/devHandle';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
 import { mergingSwaps } from '../../src/testing/boardMoves';
 import { launchChromium } from './chromium';
+import { BOX_SCREEN, GamePage, OUT, readyForMove } from './gamePage';
 
-const OUT = 'test-output/browser';
-const SCREEN = 'Canvas/OpenTreasureBoxUI';
 const GOLD = '1:5:1';
 
-type PageBoard = BoardSnapshot & { screen: { x: number; y: number }[][] };
-
 let browser: Browser;
-let page: Page;
-
-async function board(): Promise<PageBoard> {
-  const snap = (await page.evaluate(() => window.game?.snapshot() ?? {})) as { board?: PageBoard };
-  if (!snap.board) throw new Error('No board in the page');
-  return snap.board;
-}
-
-async function find(path: string): Promise<NodeInfo | null> {
-  return page.evaluate((p) => window.game?.find(p) ?? null, path);
-}
-
-async function waitFor(done: () => Promise<boolean>, timeout: number): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await done())) {
-    if (Date.now() > end) throw new Error('Timed out waiting for the game');
-    await page.waitForTimeout(50);
-  }
-}
+let game: GamePage;
 
 beforeAll(async () => {
   mkdirSync(OUT, { recursive: true });
   browser = await launchChromium();
-  page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  page.on('pageerror', (err) => console.error('page error:', err));
-  await page.goto(`${inject('siteUrl')}?seed=2`);
-  await page.waitForFunction(() => window.game?.sceneName === 'gameScene_mainGame', null, {
-    timeout: 20_000,
-  });
+  game = await GamePage.open(browser, 'seed=2');
 });
 
 afterAll(async () => {
@@ -50,37 +22,38 @@ afterAll(async () => {
 
 describe('treasure boxes in Chromium', () => {
   it('opens the buff choice after a gold line and applies the option tapped', async () => {
-    // Play merging moves until one lines up gold; a box may also come from the refills.
-    for (let i = 0; i < 12 && !(await find(SCREEN)); i++) {
-      await waitFor(async () => (await find(SCREEN)) !== null || (await board()).resting, 15_000);
-      if (await find(SCREEN)) break;
-      const b = await board();
-      if (b.stage !== 1) break;
+    // Play merging moves, gold lines first, until a box screen opens (refills may bring one).
+    let s = await game.until((n) => readyForMove(n) || n.boxOpen, 'the board to rest');
+    for (let i = 0; i < 12 && !s.boxOpen && readyForMove(s); i++) {
+      const b = s.board;
       const swaps = mergingSwaps(b.cells);
       const gold = swaps.find(
-        (s) => b.cells[s.row]![s.column] === GOLD || b.cells[s.toRow]![s.toColumn] === GOLD,
+        (w) => b.cells[w.row]![w.column] === GOLD || b.cells[w.toRow]![w.toColumn] === GOLD,
       );
       const swap = gold ?? swaps[0];
       if (!swap) break;
       const from = b.screen[swap.row]![swap.column]!;
-      await page.mouse.move(from.x, from.y);
-      await page.mouse.down();
       const dx = (swap.toColumn - swap.column) * 45;
       const dy = -(swap.toRow - swap.row) * 45;
-      await page.mouse.move(from.x + dx, from.y + dy, { steps: 6 });
-      await page.mouse.up();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${OUT}/boxes-merge.png` });
+      await game.drag(from, { x: from.x + dx, y: from.y + dy }, 6);
+      await game.until((n) => !n.board.resting || n.boxOpen, 'the move to begin');
+      await game.screenshot('boxes-merge');
+      s = await game.until(
+        (n) => readyForMove(n) || n.board.stage !== 1 || n.boxOpen,
+        'the move to end',
+      );
     }
-    await waitFor(async () => (await find(SCREEN)) !== null, 15_000);
-    await page.waitForTimeout(900);
-    await page.screenshot({ path: `${OUT}/boxes-choice.png` });
-    const content = await find(`${SCREEN}/panel_common/ScrollView/Content`);
-    expect(content?.children.length).toBe(3);
-    const option = await find(`${SCREEN}/panel_common/ScrollView/Content/${content!.children[0]}`);
-    await page.mouse.click(option!.screenX, option!.screenY);
-    await waitFor(async () => (await find(SCREEN)) === null, 5_000);
-    await waitFor(async () => (await board()).resting, 15_000);
-    await page.screenshot({ path: `${OUT}/boxes-after-choice.png` });
-  }, 90_000);
+    expect(s.boxOpen).toBe(true);
+    const options = await game.find(`${BOX_SCREEN}/panel_common/ScrollView/Content`);
+    expect(options?.children.length).toBe(3);
+    // Take an option; a tap while the panel still moves is tried again.
+    for (let i = 0; i < 5 && (await game.find(BOX_SCREEN)); i++) {
+      if (i === 0) await game.screenshot('boxes-choice');
+      await game.chooseBoxOption();
+    }
+    await game.until((n) => !n.boxOpen, 'the screen to close', 5_000);
+    // The board comes to rest again (settle fails on a time-out).
+    await game.settle();
+    await game.screenshot('boxes-after-choice');
+  }, 120_000);
 });

@@ -71,13 +71,20 @@ describe('the engine showcase in Chromium', () => {
     await page.mouse.down();
     await page.mouse.move(before.screenX + 60, before.screenY - 80, { steps: 8 });
     await page.mouse.up();
-    await page.waitForFunction(
-      (x) => (window.game?.find('Canvas/Draggable')?.worldX ?? x) > x + 50,
-      before.worldX,
-    );
-    const after = await node('Canvas/Draggable');
-    // 60 CSS px right and 80 up, at 390 CSS px for 720 design units.
+    // 60 CSS px right and 80 up, at 390 CSS px for 720 design units. The moves reach the game
+    // over several frames: wait for the last one, then check where it ended.
     const perPx = 720 / 390;
+    await page
+      .waitForFunction(
+        ({ x, y, dx, dy }) => {
+          const n = window.game?.find('Canvas/Draggable');
+          return !!n && Math.abs(n.worldX - x - dx) < 1 && Math.abs(n.worldY - y - dy) < 1;
+        },
+        { x: before.worldX, y: before.worldY, dx: 60 * perPx, dy: 80 * perPx },
+        { timeout: 10_000 },
+      )
+      .catch(() => undefined);
+    const after = await node('Canvas/Draggable');
     expect(after.worldX - before.worldX).toBeCloseTo(60 * perPx, 0);
     expect(after.worldY - before.worldY).toBeCloseTo(80 * perPx, 0);
     await page.screenshot({ path: `${OUT}/showcase-dragged.png` });

@@ -1,0 +1,168 @@
+// Drives the test build in Chromium the way a player would, and waits for the states it expects:
+// never for a fixed pause, since a busy machine may run fewer frames in the same wall time.
+import type { Browser, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import type { BoardSnapshot } from '../../src/board/boardSnapshot';
+import type { CombatSnapshot } from '../../src/combat/combatSnapshot';
+import type { NodeInfo } from '../../src/devHandle';
+
+export const OUT = 'test-output/browser';
+export const BOX_SCREEN = 'Canvas/OpenTreasureBoxUI';
+const BOX_OPTIONS = `${BOX_SCREEN}/panel_common/ScrollView/Content`;
+const BOX_PANEL = `${BOX_SCREEN}/panel_common`;
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export interface PageSnapshot {
+  board: BoardSnapshot & { screen: Point[][] };
+  combat: CombatSnapshot;
+  /** The buff choice screen is up. */
+  boxOpen: boolean;
+}
+
+/** The board rests in the operable stage: a move can be made. */
+export const readyForMove = (s: PageSnapshot): boolean => s.board.resting && s.board.stage === 1;
+
+/**
+ * Whether the game took a move made after `before`: the board or the steps changed (a thrown
+ * piece may be refilled with one of its own kind, and a combo may give the step back), the day
+ * moved on to the fight, or a box screen opened.
+ */
+export function movedSince(before: PageSnapshot): (s: PageSnapshot) => boolean {
+  const cells = JSON.stringify(before.board.cells);
+  return (s) =>
+    s.boxOpen ||
+    s.board.stage !== 1 ||
+    s.board.stepCount !== before.board.stepCount ||
+    JSON.stringify(s.board.cells) !== cells;
+}
+
+export class GamePage {
+  private constructor(readonly page: Page) {}
+
+  /** Opens the test build at a phone's size and waits for the battle scene. */
+  static async open(browser: Browser, query: string): Promise<GamePage> {
+    const page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+    });
+    page.on('pageerror', (err) => console.error('page error:', err));
+    await page.goto(`${inject('siteUrl')}?${query}`);
+    // Until the handle is installed, window.game is the canvas (its element id).
+    await page.waitForFunction(() => window.game?.sceneName === 'gameScene_mainGame', null, {
+      timeout: 30_000,
+    });
+    const game = new GamePage(page);
+    await game.until((s) => s.board !== undefined, 'the board', 30_000);
+    return game;
+  }
+
+  async snapshot(): Promise<PageSnapshot> {
+    const s = (await this.page.evaluate(() => window.game?.snapshot())) as unknown as PageSnapshot;
+    return { ...s, boxOpen: (await this.find(BOX_SCREEN)) !== null };
+  }
+
+  find(path: string): Promise<NodeInfo | null> {
+    return this.page.evaluate((p) => window.game?.find(p) ?? null, path);
+  }
+
+  /** Polls the game until the condition holds; fails with what it waited for and the last state. */
+  async until(
+    done: (s: PageSnapshot) => boolean,
+    what: string,
+    timeout = 20_000,
+  ): Promise<PageSnapshot> {
+    const end = Date.now() + timeout;
+    for (;;) {
+      const s = await this.snapshot();
+      if (s.board && done(s)) return s;
+      if (Date.now() > end) {
+        const b = s.board;
+        const errors = await this.page.evaluate(() =>
+          (window.game?.logs() ?? []).filter((l) => l.level === 'error').map((l) => l.text),
+        );
+        throw new Error(
+          `Timed out after ${timeout} ms waiting for ${what} (stage ${b?.stage}, resting ${b?.resting}, ` +
+            `steps ${b?.stepCount}, day ${b?.day}, box ${s.boxOpen}, state ${s.combat?.gameState})` +
+            (errors.length > 0 ? `; errors logged:\n${errors.join('\n')}` : ''),
+        );
+      }
+      await this.page.waitForTimeout(50);
+    }
+  }
+
+  async tap(path: string): Promise<void> {
+    const info = await this.find(path);
+    if (!info) throw new Error(`No node at ${path}`);
+    await this.page.mouse.click(info.screenX, info.screenY);
+  }
+
+  /** Presses at one point and moves to another over a few mouse moves, then releases. */
+  async drag(from: Point, to: Point, steps = 8): Promise<void> {
+    const mouse = this.page.mouse;
+    await mouse.move(from.x, from.y);
+    await mouse.down();
+    await mouse.move(to.x, to.y, { steps });
+    await mouse.up();
+  }
+
+  /**
+   * Takes the first option of the open buff choice screen once it has finished opening, and
+   * waits for the screen to go; false when no screen was open. A tap the screen did not take
+   * (it was still moving) is simply tried again by the caller's loop.
+   */
+  async chooseBoxOption(): Promise<boolean> {
+    const content = await this.find(BOX_OPTIONS);
+    const first = content?.children[0];
+    if (!content || first === undefined) return (await this.find(BOX_SCREEN)) !== null;
+    const path = `${BOX_OPTIONS}/${first}`;
+    // Opening scales the panel up: wait until it stands still at full size.
+    let last: NodeInfo | null = null;
+    const end = Date.now() + 10_000;
+    for (;;) {
+      const panel = await this.find(BOX_PANEL);
+      const option = await this.find(path);
+      if (!panel || !option) return true;
+      const still =
+        last !== null && last.screenX === option.screenX && last.screenY === option.screenY;
+      if ((Math.abs(panel.scaleX - 1) < 1e-3 && still) || Date.now() > end) break;
+      last = option;
+      await this.page.waitForTimeout(50);
+    }
+    const option = await this.find(path);
+    if (option) await this.page.mouse.click(option.screenX, option.screenY);
+    const gone = Date.now() + 5_000;
+    while (Date.now() < gone && (await this.find(path)) !== null) {
+      await this.page.waitForTimeout(50);
+    }
+    return true;
+  }
+
+  /**
+   * Waits until the board rests in the operable stage or the day has moved on to the fight,
+   * choosing an option of every box screen that opens on the way.
+   */
+  async settle(timeout = 30_000): Promise<PageSnapshot> {
+    const end = Date.now() + timeout;
+    for (;;) {
+      const s = await this.until(
+        (n) => readyForMove(n) || n.board.stage !== 1 || n.boxOpen,
+        'the board to rest',
+        Math.max(1, end - Date.now()),
+      );
+      if (!s.boxOpen) return s;
+      await this.chooseBoxOption();
+    }
+  }
+
+  screenshot(name: string): Promise<Buffer> {
+    return this.page.screenshot({ path: `${OUT}/${name}.png` });
+  }
+
+  close(): Promise<void> {
+    return this.page.close();
+  }
+}

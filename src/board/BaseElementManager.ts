@@ -1,4 +1,11 @@
-import { Component, random, registerComponent, type Node } from '../engine/index';
+import {
+  Component,
+  random,
+  registerComponent,
+  type Node,
+  claimInstance,
+  releaseInstance,
+} from '../engine/index';
 import { Constants } from '../core/Constants';
 import { elementNamesEnum, prefabNamesEnum } from '../core/Index';
 import { Tools } from '../services/index';
@@ -17,11 +24,11 @@ export class BaseElementManager extends Component {
   static _ins: BaseElementManager | null = null;
 
   override onLoad(): void {
-    BaseElementManager._ins = this;
+    claimInstance(BaseElementManager, this);
   }
 
   override onDestroy(): void {
-    if (BaseElementManager._ins === this) BaseElementManager._ins = null;
+    releaseInstance(BaseElementManager, this);
   }
 
   createBaseElement(elementId?: number): Node | null {

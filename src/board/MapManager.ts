@@ -6,6 +6,8 @@ import {
   tween,
   Vec2,
   type Node,
+  claimInstance,
+  releaseInstance,
 } from '../engine/index';
 import { GameCtrl } from '../core/GameCtrl';
 import { itemTypeEnum, prefabNamesEnum } from '../core/Index';
@@ -59,7 +61,7 @@ export class MapManager extends Component implements LineBoard {
   }
 
   override onLoad(): void {
-    MapManager._ins = this;
+    claimInstance(MapManager, this);
     this.rowCount = RuntimeData._ins.rowCount;
     this.colCount = RuntimeData._ins.colCount;
     const factory = director.getScene()?.find(ELEMENT_FACTORY_PATH) ?? null;
@@ -67,7 +69,7 @@ export class MapManager extends Component implements LineBoard {
   }
 
   override onDestroy(): void {
-    if (MapManager._ins === this) MapManager._ins = null;
+    releaseInstance(MapManager, this);
   }
 
   /** No merge chain is waiting to go on: what the board shows is what the player gets. */

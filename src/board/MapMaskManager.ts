@@ -1,4 +1,10 @@
-import { Component, registerComponent, type Node } from '../engine/index';
+import {
+  Component,
+  registerComponent,
+  type Node,
+  claimInstance,
+  releaseInstance,
+} from '../engine/index';
 import { prefabNamesEnum } from '../core/Index';
 import { RuntimeData } from '../core/RuntimeData';
 import { Tools } from '../services/index';
@@ -13,11 +19,11 @@ export class MapMaskManager extends Component {
   coverMask: Node | null = null;
 
   override onLoad(): void {
-    MapMaskManager._ins = this;
+    claimInstance(MapMaskManager, this);
   }
 
   override onDestroy(): void {
-    if (MapMaskManager._ins === this) MapMaskManager._ins = null;
+    releaseInstance(MapMaskManager, this);
   }
 
   /** Spans the board from the top-left to the bottom-right cell; its node holds the pieces. */

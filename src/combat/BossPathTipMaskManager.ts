@@ -1,4 +1,13 @@
-import { Component, random, registerComponent, v2, warn, type Node } from '../engine/index';
+import {
+  Component,
+  random,
+  registerComponent,
+  v2,
+  warn,
+  type Node,
+  claimInstance,
+  releaseInstance,
+} from '../engine/index';
 import { MapManager } from '../board/MapManager';
 import { RuntimeData } from '../core/RuntimeData';
 import { Tools } from '../services/index';
@@ -21,7 +30,7 @@ export class BossPathTipMaskManager extends Component {
   }
 
   override onLoad(): void {
-    BossPathTipMaskManager._ins = this;
+    claimInstance(BossPathTipMaskManager, this);
     Tools.newPrefab(MASK_PREFAB, this.node, null, 0, (node) => {
       node.active = false;
       this._maskNode = node;
@@ -29,7 +38,7 @@ export class BossPathTipMaskManager extends Component {
   }
 
   override onDestroy(): void {
-    if (BossPathTipMaskManager._ins === this) BossPathTipMaskManager._ins = null;
+    releaseInstance(BossPathTipMaskManager, this);
   }
 
   /** Picks the boss's column, shows the warning over it and gives the lane's x. */

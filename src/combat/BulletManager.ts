@@ -1,4 +1,10 @@
-import { Component, registerComponent, type Node } from '../engine/index';
+import {
+  Component,
+  registerComponent,
+  type Node,
+  claimInstance,
+  releaseInstance,
+} from '../engine/index';
 import { BulletFactory } from './BulletFactory';
 
 /** The projectile layer: every projectile is its child. */
@@ -7,11 +13,11 @@ export class BulletManager extends Component {
   readonly bulletFactory = new BulletFactory();
 
   override onLoad(): void {
-    BulletManager._ins = this;
+    claimInstance(BulletManager, this);
   }
 
   override onDestroy(): void {
-    if (BulletManager._ins === this) BulletManager._ins = null;
+    releaseInstance(BulletManager, this);
   }
 
   createBullet(cannonName: string): Node | null {

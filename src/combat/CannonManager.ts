@@ -1,4 +1,12 @@
-import { Component, random, registerComponent, warn, type Node } from '../engine/index';
+import {
+  Component,
+  random,
+  registerComponent,
+  warn,
+  type Node,
+  claimInstance,
+  releaseInstance,
+} from '../engine/index';
 import { Constants } from '../core/Constants';
 import { cannonNamesEnum, prefabNamesEnum } from '../core/Index';
 import { Tools } from '../services/index';
@@ -18,11 +26,11 @@ export class CannonManager extends Component {
   readonly _cannonArr: Node[] = [];
 
   override onLoad(): void {
-    CannonManager._ins = this;
+    claimInstance(CannonManager, this);
   }
 
   override onDestroy(): void {
-    if (CannonManager._ins === this) CannonManager._ins = null;
+    releaseInstance(CannonManager, this);
   }
 
   createCannon(cannonId?: number): Node | null {

@@ -1,4 +1,4 @@
-import { Singleton } from '../core/Singleton';
+import { Singleton } from '../engine/index';
 import { EnemyLevelEnum, EnemyNameEnum } from './EnemyNameEnum';
 
 export interface IEnemyInfo {

@@ -8,6 +8,8 @@ import {
   warn,
   type Node,
   type SpriteFrame,
+  claimInstance,
+  releaseInstance,
 } from '../engine/index';
 import { prefabNamesEnum } from '../core/Index';
 import { AudioTools } from '../services/index';
@@ -27,11 +29,11 @@ export class EnemyDestroyEffManager extends Component {
   imgs: SpriteFrame[] = [];
 
   override onLoad(): void {
-    EnemyDestroyEffManager._ins = this;
+    claimInstance(EnemyDestroyEffManager, this);
   }
 
   override onDestroy(): void {
-    if (EnemyDestroyEffManager._ins === this) EnemyDestroyEffManager._ins = null;
+    releaseInstance(EnemyDestroyEffManager, this);
   }
 
   /** `position` is in this node's space. */

@@ -6,6 +6,8 @@ import {
   view,
   type Node,
   type Vec2,
+  claimInstance,
+  releaseInstance,
 } from '../engine/index';
 import { GameCtrl } from '../core/GameCtrl';
 import { GameState } from '../core/GameState';
@@ -49,11 +51,11 @@ export class EnemyManager extends Component {
   enemyCountSingleWave = 0;
 
   override onLoad(): void {
-    EnemyManager._ins = this;
+    claimInstance(EnemyManager, this);
   }
 
   override onDestroy(): void {
-    if (EnemyManager._ins === this) EnemyManager._ins = null;
+    releaseInstance(EnemyManager, this);
   }
 
   createEnemyWave(): void {

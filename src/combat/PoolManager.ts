@@ -1,5 +1,4 @@
-import { error, instantiate, NodePool, type Node } from '../engine/index';
-import { Singleton } from '../core/Singleton';
+import { error, instantiate, NodePool, type Node, Singleton } from '../engine/index';
 import { Tools } from '../services/index';
 
 const PREFILL = 5;

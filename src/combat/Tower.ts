@@ -8,6 +8,8 @@ import {
   tween,
   view,
   type Node,
+  claimInstance,
+  releaseInstance,
 } from '../engine/index';
 import { GameCtrl } from '../core/GameCtrl';
 import { GameState } from '../core/GameState';
@@ -48,7 +50,7 @@ export class Tower extends Component {
   private _collapsing = false;
 
   override onLoad(): void {
-    Tower._ins = this;
+    claimInstance(Tower, this);
     this._collider = this.getComponent(BoxCollider);
     const data = RuntimeData._ins;
     this.hpBarScript?.initData(data.towerHp, data.curTowerHp, false);
@@ -59,7 +61,7 @@ export class Tower extends Component {
   }
 
   override onDestroy(): void {
-    if (Tower._ins === this) Tower._ins = null;
+    releaseInstance(Tower, this);
   }
 
   isDestroyed(): boolean {

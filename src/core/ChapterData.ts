@@ -1,4 +1,4 @@
-import { Singleton } from './Singleton';
+import { Singleton } from '../engine/index';
 
 export interface ChapterConfig {
   chapterName: string;

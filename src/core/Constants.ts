@@ -1,4 +1,4 @@
-import { Singleton } from './Singleton';
+import { Singleton } from '../engine/index';
 import { cannonNamesEnum, elementNamesEnum } from './Index';
 
 export interface BaseElementConfig {

@@ -8,6 +8,8 @@ import {
   view,
   type Camera,
   type Node,
+  claimInstance,
+  releaseInstance,
 } from '../engine/index';
 import { MapManager } from '../board/MapManager';
 import { MapMaskManager } from '../board/MapMaskManager';
@@ -64,7 +66,7 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters {
   battleSucceeded: boolean | null = null;
 
   override onLoad(): void {
-    MainGame_TRVO._ins = this;
+    claimInstance(MainGame_TRVO, this);
     this.gameLayer = this.node.getChildByName('GameLayer');
     collisionManager.enabled = true;
     collisionManager.setGroupsCollide(interTag.bullet, interTag.enemy);
@@ -74,7 +76,7 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters {
 
   override onDestroy(): void {
     super.onDestroy();
-    if (MainGame_TRVO._ins === this) MainGame_TRVO._ins = null;
+    releaseInstance(MainGame_TRVO, this);
     if (RuntimeData._ins.battleCounters === this) RuntimeData._ins.battleCounters = null;
   }
 

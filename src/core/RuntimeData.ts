@@ -1,9 +1,8 @@
-import { services, Size } from '../engine/index';
+import { services, Size, Singleton } from '../engine/index';
 import { ChapterData } from './ChapterData';
 import { Constants, type ICannonConfig } from './Constants';
 import { eFightResultItemType, type FightResultItem } from './FightResultItem';
 import { PlayerData, type IRankingListData } from './PlayerData';
-import { Singleton } from './Singleton';
 
 /** What the battle screen redraws when the shown step or day count changes. */
 export interface IBattleCounters {

@@ -17,6 +17,15 @@ export {
 } from './core/componentRegistry';
 export { REPEAT_FOREVER, type TimerCallback } from './core/Scheduler';
 export { post } from './core/mainThread';
+export {
+  Singleton,
+  claimInstance,
+  releaseInstance,
+  registerProgramState,
+  resetProgramState,
+  heldProgramState,
+  type InstanceSlot,
+} from './core/programState';
 export { View, view, DESIGN_WIDTH } from './core/View';
 export {
   Director,

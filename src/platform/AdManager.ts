@@ -1,4 +1,4 @@
-import { log } from '../engine/index';
+import { log, registerProgramState } from '../engine/index';
 import { PlatformManager } from './PlatformManager';
 import { releaseType } from './releaseType';
 
@@ -53,3 +53,9 @@ export class AdManager {
     report(true);
   }
 }
+registerProgramState(
+  AdManager,
+  'AdManager',
+  () => (AdManager.isLoadAd = false),
+  () => AdManager.isLoadAd,
+);

@@ -1,4 +1,4 @@
-import { services, warn } from '../engine/index';
+import { services, warn, registerProgramState } from '../engine/index';
 import { releaseType } from './releaseType';
 
 /** The build's release kind and the prefixed key-value storage every save goes through. */
@@ -42,3 +42,12 @@ export class PlatformManager {
     services.storage.removeItem(PlatformManager.storageKey + name);
   }
 }
+registerProgramState(
+  PlatformManager,
+  'PlatformManager',
+  () => {
+    PlatformManager.releaseType = releaseType.test_TEST;
+    PlatformManager.storageKey = '';
+  },
+  () => PlatformManager.storageKey !== '' || PlatformManager.releaseType !== releaseType.test_TEST,
+);

@@ -1,4 +1,4 @@
-import { Singleton } from '../core/Singleton';
+import { Singleton } from '../engine/index';
 
 /** The part of the Douyin mini-game interface this adapter uses. */
 interface DouyinHost {

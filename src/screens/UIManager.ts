@@ -6,6 +6,7 @@ import {
   registerComponent,
   warn,
   type Node,
+  registerProgramState,
 } from '../engine/index';
 import { Tools } from '../services/index';
 import { UI_CONFIGS, type UIConfig } from './UIConfig';
@@ -117,3 +118,9 @@ export class UIManager extends Component {
   }
 }
 registerComponent('UIManager', UIManager);
+registerProgramState(
+  UIManager.UIDic,
+  'UIManager.UIDic',
+  () => UIManager.UIDic.clear(),
+  () => UIManager.UIDic.size > 0,
+);

@@ -1,4 +1,4 @@
-import { AudioClip, services, type AudioId } from '../engine/index';
+import { AudioClip, services, Singleton, type AudioId } from '../engine/index';
 import { LoadTools, RESOURCES_BUNDLE } from './LoadTools';
 import { ResMgr } from './ResMgr';
 import { Tools } from './Tools';
@@ -9,9 +9,7 @@ const MUSIC_FOLDER = 'music/';
  * Music and sound effects by clip name. The switches are not saved: every run starts with music
  * and effects on.
  */
-export class AudioTools {
-  static readonly _ins = new AudioTools();
-
+export class AudioTools extends Singleton<AudioTools>() {
   isPlayAudio = true;
   isPlayBG = true;
   /** Once-only effects still within their hold time: name → audio id. */

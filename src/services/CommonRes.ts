@@ -1,6 +1,5 @@
-import { log, services, SpriteFrame, type AssetTypeArg } from '../engine/index';
+import { log, services, SpriteFrame, type AssetTypeArg, Singleton } from '../engine/index';
 import { Constants } from '../core/Constants';
-import { Singleton } from '../core/Singleton';
 import { RESOURCES_BUNDLE } from './LoadTools';
 import { ResMgr } from './ResMgr';
 import { Tools } from './Tools';

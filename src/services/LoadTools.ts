@@ -8,8 +8,8 @@ import {
   type Bundle,
   type Node,
   type Vec2,
+  Singleton,
 } from '../engine/index';
-import { Singleton } from '../core/Singleton';
 
 /** The bundle that holds the resources folder. */
 export const RESOURCES_BUNDLE = 'resources';

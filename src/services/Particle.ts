@@ -1,5 +1,4 @@
-import { Label, tween, type Node } from '../engine/index';
-import { Singleton } from '../core/Singleton';
+import { Label, tween, type Node, Singleton } from '../engine/index';
 
 /** Nominal seconds of a counting label. */
 const COUNT_TIME = 0.23;

@@ -5,8 +5,8 @@ import {
   type AssetTypeArg,
   type Bundle,
   log,
+  Singleton,
 } from '../engine/index';
-import { Singleton } from '../core/Singleton';
 
 /** Asynchronous loading from named bundles; every failure is logged and gives null. */
 export class ResMgr extends Singleton<ResMgr>() {

@@ -1,5 +1,13 @@
 import type { AudioClip, Prefab, Texture } from '../engine/index';
-import { Sprite, SpriteFrame, instantiate, log, random, type Node } from '../engine/index';
+import {
+  Sprite,
+  SpriteFrame,
+  instantiate,
+  log,
+  random,
+  registerProgramState,
+  type Node,
+} from '../engine/index';
 import { PlatformManager } from '../platform/PlatformManager';
 import { LoadTools } from './LoadTools';
 import { ResMgr } from './ResMgr';
@@ -115,3 +123,11 @@ export class Tools {
     if (sprite) sprite.spriteFrame = frame;
   }
 }
+
+const caches = [Tools.SpriteFrameDic, Tools.TextureDic, Tools.PrefabDic, Tools.AudioClipDic];
+registerProgramState(
+  Tools,
+  'Tools caches',
+  () => caches.forEach((cache) => cache.clear()),
+  () => caches.some((cache) => cache.size > 0),
+);

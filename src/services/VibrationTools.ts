@@ -1,4 +1,4 @@
-import { Singleton } from '../core/Singleton';
+import { Singleton } from '../engine/index';
 import { PlatformManager } from '../platform/PlatformManager';
 import { ZJTools } from '../platform/ZJTools';
 import { releaseType } from '../platform/releaseType';

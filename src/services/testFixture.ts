@@ -1,7 +1,5 @@
-import { assetManager, type BundleManifest } from '../engine/index';
+import { assetManager, resetProgramState, type BundleManifest } from '../engine/index';
 import { startHeadlessGame, type HeadlessGame } from '../testing/index';
-import { AudioTools } from './AudioTools';
-import { Tools } from './Tools';
 
 /** A small resources bundle: pictures in folders, sounds, and one prefab. */
 export const fixtureManifest: BundleManifest = {
@@ -36,16 +34,7 @@ const files: Record<string, string> = {
 
 /** A fresh headless game with the fixture bundle and empty caches. */
 export function fixtureGame(): HeadlessGame {
-  assetManager.reset();
+  resetProgramState();
   assetManager.registerBundle(fixtureManifest);
-  Tools.SpriteFrameDic.clear();
-  Tools.TextureDic.clear();
-  Tools.PrefabDic.clear();
-  Tools.AudioClipDic.clear();
-  const audio = AudioTools._ins;
-  audio.isPlayAudio = true;
-  audio.isPlayBG = true;
-  audio.playOnceAudios.clear();
-  audio.bgAudio = null;
   return startHeadlessGame({ files: (url) => files[url] ?? null });
 }

@@ -1,4 +1,4 @@
-import { Singleton } from '../core/Singleton';
+import { Singleton } from '../engine/index';
 import type { BuffConfig } from '../buffs/BuffConfig';
 import { BuffData } from '../buffs/BuffData';
 

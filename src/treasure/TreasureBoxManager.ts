@@ -1,4 +1,11 @@
-import { Component, random, registerComponent, type Node } from '../engine/index';
+import {
+  Component,
+  random,
+  registerComponent,
+  type Node,
+  claimInstance,
+  releaseInstance,
+} from '../engine/index';
 import { prefabNamesEnum } from '../core/Index';
 import { Tools } from '../services/index';
 import { MapManager } from '../board/MapManager';
@@ -26,11 +33,11 @@ export class TreasureBoxManager extends Component {
   openAllTreasureBoxCallBack: (() => void) | null = null;
 
   override onLoad(): void {
-    TreasureBoxManager._ins = this;
+    claimInstance(TreasureBoxManager, this);
   }
 
   override onDestroy(): void {
-    if (TreasureBoxManager._ins === this) TreasureBoxManager._ins = null;
+    releaseInstance(TreasureBoxManager, this);
   }
 
   createTreasureBox(level: number): Node | null {

@@ -1,3 +1,4 @@
+import { registerProgramState } from '../core/programState';
 import { services } from '../services/services';
 import { Bundle, type BundleDirectory } from './Bundle';
 import { loadSpriteFrame } from './createAsset';
@@ -42,6 +43,11 @@ export class AssetManager implements BundleDirectory {
   /** Forgets a bundle and its cache; false when there was none. */
   removeBundle(name: string): boolean {
     return this._bundles.delete(name);
+  }
+
+  /** No bundle and no remote image is known. */
+  get isEmpty(): boolean {
+    return this._bundles.size === 0 && this._loading.size === 0 && this._remote.size === 0;
   }
 
   /** Forgets every bundle and remote image (between tests). */
@@ -108,3 +114,9 @@ export class AssetManager implements BundleDirectory {
 }
 
 export const assetManager = new AssetManager();
+registerProgramState(
+  assetManager,
+  'assetManager',
+  () => assetManager.reset(),
+  () => !assetManager.isEmpty,
+);

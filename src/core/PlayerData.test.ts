@@ -427,6 +427,72 @@ describe('keys of a newer format', () => {
   });
 });
 
+describe('restoring under storage faults', () => {
+  it('plays from memory when the read throws, and never writes over the unread record', () => {
+    const text = JSON.stringify(progressedRecord());
+    const game = boot(text);
+    game.storage.failReads = true;
+    const runtime = RuntimeData._ins;
+    runtime.initWithOpenGame();
+    expect(runtime.coinCount_personal).toBe(0);
+    expect(game.logTexts('warn').join('\n')).toContain('playing from memory');
+    runtime.coinCount_personal = 40;
+    // The store answers again, but this run never read the record: the next start will.
+    game.storage.failReads = false;
+    runtime.jewelCount_personal = 2;
+    expect(game.storage.getItem(KEY)).toBe(text);
+    runtime.init();
+    expect(runtime.coinCount_personal).toBe(12345);
+  });
+
+  it('keeps this run going through a start whose read fails', () => {
+    const game = boot(JSON.stringify(progressedRecord()));
+    const runtime = RuntimeData._ins;
+    runtime.init();
+    runtime.coinCount_personal = 50;
+    game.storage.failReads = true;
+    runtime.init();
+    expect(runtime.coinCount_personal).toBe(50);
+    expect(runtime.cannonConfigs[3]!.curLevel).toBe(4);
+  });
+
+  it('writes again once a read finds nothing stored', () => {
+    const game = boot();
+    game.storage.failReads = true;
+    const runtime = RuntimeData._ins;
+    runtime.init();
+    runtime.coinCount_personal = 5;
+    expect(game.storage.data.has(KEY)).toBe(false);
+    game.storage.failReads = false;
+    runtime.coinCount_personal = 6;
+    expect(JSON.parse(game.storage.getItem(KEY)!)).toMatchObject({ coinCount_personal: 6 });
+  });
+
+  it.each([
+    ['an unreadable record', '{"coinCount_personal":12345,' + ' '.repeat(20_000)],
+    [
+      'a record with a value out of range',
+      recordText({ ...progressedRecord(), fightDayCount: 0, padding: ' '.repeat(20_000) }),
+    ],
+  ])('leaves %s as it is while its backup is refused', (_, text) => {
+    const game = boot(text);
+    // Room for the record, none for a second copy of it.
+    game.storage.quota = game.storage.used();
+    const runtime = RuntimeData._ins;
+    runtime.initWithOpenGame();
+    runtime.jewelCount_personal = 9;
+    expect(game.storage.getItem(KEY)).toBe(text);
+    expect(game.storage.getItem(BACKUP)).toBeNull();
+    expect(game.logTexts('warn').join('\n')).toContain('backup was refused');
+
+    // Room again: the backup is taken first, then the record is written.
+    game.storage.quota = null;
+    runtime.jewelCount_personal = 10;
+    expect(game.storage.getItem(BACKUP)).toBe(text);
+    expect(JSON.parse(game.storage.getItem(KEY)!)).toMatchObject({ jewelCount_personal: 10 });
+  });
+});
+
 describe('saving the record', () => {
   it('keeps playing when the store refuses a write, and writes it on the next save', () => {
     const game = boot();

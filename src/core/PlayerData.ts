@@ -1,4 +1,4 @@
-import { services, warn } from '../engine/index';
+import { services, warn, StorageReadError } from '../engine/index';
 import { PlatformManager } from '../platform/PlatformManager';
 import { EventManager } from './EventManager';
 import { eventNamesEnum } from './Index';
@@ -7,6 +7,13 @@ import { defaultPlayerData, PLAYER_DATA_KEYS, type IPlayerData } from './playerD
 import { readPlayerData } from './playerDataRanges';
 
 export type { IPlayerData, IRankingListData } from './playerDataFormat';
+
+/** Why saves leave the stored record alone for now. */
+type Hold =
+  /** The read failed: what the store holds is unknown. */
+  | { kind: 'unread' }
+  /** The stored text had to be changed, but keeping it aside was refused. */
+  | { kind: 'notKeptAside'; text: string };
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -19,6 +26,7 @@ export class PlayerData {
   data: IPlayerData = defaultPlayerData();
   /** Keys of a newer format, written back after the known ones. */
   private _carried = new Map<string, unknown>();
+  private _hold: Hold | null = null;
 
   private get _key(): string {
     return KeyModel.STORAGE_KEY_PLAYER_DATA;
@@ -32,21 +40,45 @@ export class PlayerData {
     return this._key + '_backup';
   }
 
+  /** True while saves stay in memory, so as not to write over a record that is not safe yet. */
+  get playingFromMemory(): boolean {
+    return this._hold !== null;
+  }
+
+  /** Goes on with the values of an earlier record of this run (its keys of a newer format too). */
+  continueFrom(earlier: PlayerData): void {
+    this.data = earlier.data;
+    this._carried = earlier._carried;
+  }
+
   /** Writes the whole record and tells the screens to redraw. */
   saveData(): void {
-    // A full or locked store must not stop the game: the record stays in memory and every
-    // save writes it whole, so the next save tries again.
-    if (!PlatformManager.setStorage(this._key, JSON.stringify(this._ordered()))) {
-      warn(`Save refused by storage under ${this._fullKey}; kept in memory`);
+    if (this._mayWrite()) {
+      // A full or locked store must not stop the game: the record stays in memory and every
+      // save writes it whole, so the next save tries again.
+      if (!PlatformManager.setStorage(this._key, JSON.stringify(this._ordered()))) {
+        warn(`Save refused by storage under ${this._fullKey}; kept in memory`);
+      }
     }
     EventManager.dispachEvent(eventNamesEnum.render);
   }
 
   /** Replaces the record by the stored one; with nothing stored the defaults stay. */
   restore(): void {
+    this._hold = null;
     const fullKey = this._fullKey;
     // Read the raw text: a damaged one has to be kept as it is.
-    const text = services.storage.getItem(fullKey);
+    let text: string | null;
+    try {
+      text = services.storage.getItem(fullKey);
+    } catch (err) {
+      // Whatever a store throws, the record is unknown, not absent.
+      const why =
+        err instanceof StorageReadError ? err.message : `Storage read failed: ${String(err)}`;
+      this._hold = { kind: 'unread' };
+      warn(`${why}; playing from memory, and saves leave the stored record alone`);
+      return;
+    }
     if (isNothing(text)) return;
     let stored: unknown;
     try {
@@ -72,14 +104,43 @@ export class PlayerData {
     }
   }
 
+  /** Keeps the stored text under the backup key; refused, saves leave the original alone. */
   private _keepAside(text: string, reason: string): void {
     const backupKey = this._backupKey;
-    const kept = PlatformManager.setStorage(backupKey, text);
+    if (PlatformManager.setStorage(backupKey, text)) {
+      warn(`${reason}; kept it under ${PlatformManager.storageKey + backupKey}`);
+      return;
+    }
+    this._hold = { kind: 'notKeptAside', text };
     warn(
-      kept
-        ? `${reason}; kept it under ${PlatformManager.storageKey + backupKey}`
-        : `${reason}; the backup was refused by storage`,
+      `${reason}; the backup was refused by storage, so the record is left as it is and the ` +
+        'game plays from memory',
     );
+  }
+
+  /**
+   * Whether a save may write the record: always, unless a hold is on. A hold ends when the
+   * store is read again and holds nothing, or still holds the damaged text and now takes its
+   * backup; a record this run never read is left for the next start to restore.
+   */
+  private _mayWrite(): boolean {
+    const hold = this._hold;
+    if (!hold) return true;
+    let now: string | null;
+    try {
+      now = services.storage.getItem(this._fullKey);
+    } catch {
+      return false;
+    }
+    const free =
+      isNothing(now) ||
+      (hold.kind === 'notKeptAside' &&
+        now === hold.text &&
+        PlatformManager.setStorage(this._backupKey, now));
+    if (!free) return false;
+    this._hold = null;
+    warn(`Save record under ${this._fullKey} can be written again`);
+    return true;
   }
 
   /** The record in the saved key order, whatever order its keys were set in. */

@@ -1,4 +1,5 @@
-// Save records for tests: a record with progress in every key, and ways to damage it.
+// Save records for tests: a record with progress in every key, and the check that play kept
+// what a record held.
 
 export const RECORD_KEY = 'MELK_STORAGE_KEY_PLAYER_DATA7';
 export const BACKUP_KEY = RECORD_KEY + '_backup';
@@ -89,3 +90,54 @@ export const recordText = (record: Json): string =>
 /** A record's text with raw JSON members added at its end (for what JSON.stringify cannot make). */
 export const withMembers = (record: Json, members: string): string =>
   recordText(record).replace(/}$/, `,${members}}`);
+
+const same = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
+
+/** Each kept entry of a list, nested lists entry by entry. */
+function entriesKept(before: unknown, after: unknown): boolean {
+  if (!Array.isArray(before)) return same(before, after);
+  if (!Array.isArray(after)) return false;
+  return before.every((e, i) => e === null || entriesKept(e, after[i]));
+}
+
+/**
+ * The keys of `before` whose value `after` lost, leaving out `damaged` keys. Starting a battle
+ * sets the day to 1 and the shown counters to the counters; a day of play may raise the best
+ * day and fill gaps in the lists; every other value must stay as it was.
+ */
+export function lostKeys(before: Json, after: Json, damaged: readonly string[] = []): string[] {
+  return Object.keys(before).filter((key) => {
+    if (damaged.includes(key)) return false;
+    const was = before[key];
+    const now = after[key];
+    switch (key) {
+      case 'curFightDayNum':
+      case 'coinCount_personal_showing':
+      case 'jewelCount_personal_showing':
+        return false;
+      case 'maxFightDayNum':
+        return !(
+          Array.isArray(was) &&
+          Array.isArray(now) &&
+          was.every((d, i) => d === null || (now[i] as number) >= (d as number))
+        );
+      case 'chapterLockedState':
+      case 'treasureBoxStateInEveryChapter':
+        return !entriesKept(was, now);
+      default:
+        return !same(was, now);
+    }
+  });
+}
+
+/** The keys among `keys` whose value `after` still holds as `before` held it. */
+export function unchangedKeys(before: Json, after: Json, keys: readonly string[]): string[] {
+  return keys.filter((key) => {
+    try {
+      return same(before[key], after[key]);
+    } catch {
+      // Too deep to write as text: a saved record cannot hold it.
+      return false;
+    }
+  });
+}

@@ -2,6 +2,13 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { startHeadlessGame } from '../testing/index';
 import { PlatformManager } from '../platform/PlatformManager';
+import {
+  heroesWith,
+  PAST_ANY_NUMBER,
+  progressedRecord,
+  recordText,
+  withMembers,
+} from '../testing/saveRecords';
 import { PlayerData } from './PlayerData';
 import { RuntimeData } from './RuntimeData';
 
@@ -109,21 +116,22 @@ describe('save record format', () => {
 });
 
 describe('restoring the record', () => {
-  it('replaces every stored value and keeps null gaps as null', () => {
-    const stored = JSON.parse(JSON.stringify(savedFresh())) as Record<string, unknown>;
+  it('loads a record in range unchanged, null gaps and newer keys included, with no backup', () => {
+    const stored = progressedRecord();
     Object.assign(stored, {
-      curChapter: 2,
-      coinCount_personal: 120,
-      maxFightDayNum: [30, null, 7],
-      chapterLockedState: [],
+      maxFightDayNum: [30, 12, null, 7],
+      chapterLockedState: [1, null, 1],
       treasureBoxStateInEveryChapter: [[-1, 1], null, [null, 0]],
-      heroFragment_personal: [null, 4],
-      showedHandbook: true,
     });
-    boot(JSON.stringify(stored));
+    const game = boot(JSON.stringify(stored));
     const record = new PlayerData();
     record.restore();
-    expect(record.data).toEqual(stored);
+    const { seasonPass: _, ...known } = stored;
+    expect(record.data).toEqual(known);
+    record.saveData();
+    expect(game.storage.getItem(KEY)).toBe(JSON.stringify(stored));
+    expect(game.storage.getItem(BACKUP)).toBeNull();
+    expect(game.logTexts('warn')).toEqual([]);
   });
 
   it.each([
@@ -198,15 +206,17 @@ describe('restoring the record', () => {
       heroFragment_personal: [],
     });
     expect(record.data.rankingListData).toBeUndefined();
+    // A hero entry missing numbers gets the table's for them and keeps what it has.
     expect(record.data.cannonConfigs).toEqual([
       defaults.cannonConfigs[0],
-      { cannonId: 2, curLevel: 3, attackPoint: 80 },
+      { ...defaults.cannonConfigs[1], curLevel: 3, attackPoint: 80 },
       defaults.cannonConfigs[2],
       defaults.cannonConfigs[3],
     ]);
-    expect((record.data as unknown as Record<string, unknown>).futureKey).toEqual({ a: 1 });
     expect(game.storage.getItem(BACKUP)).toBe(text);
     expect(game.logTexts('warn').join('\n')).toContain('coinCount_personal');
+    record.saveData();
+    expect(JSON.parse(game.storage.getItem(KEY)!)).toMatchObject({ futureKey: { a: 1 } });
   });
 
   it('never throws and always gives a usable record, whatever JSON is stored', () => {
@@ -224,6 +234,7 @@ describe('restoring the record', () => {
           expect(runtime.heroFragment_personal[1]).toBe(fragments + 2);
           expect(Number.isInteger(runtime.scoreNum)).toBe(true);
           expect(runtime.cannonConfigs).toHaveLength(4);
+          expect(runtime.getChapterLockedState(0)).toBe(true);
           const first = JSON.stringify(runtime.playerData.data);
           runtime.init();
           runtime.curFightDayNum = runtime.playerData.data.curFightDayNum;
@@ -232,6 +243,253 @@ describe('restoring the record', () => {
       ),
       { numRuns: 150 },
     );
+  });
+});
+
+type Json = Record<string, unknown>;
+
+describe('the valid range of every key', () => {
+  const tableHeroes = () => new PlayerData().data.cannonConfigs as unknown as Json[];
+  it.each<[string, Json, Json]>([
+    // what the progressed record stores instead, what is kept in its place
+    ['a ratio as text', { attack_point_ratio_player: '0' }, { attack_point_ratio_player: 0 }],
+    ['negative coins', { coinCount_personal: -5 }, { coinCount_personal: 0 }],
+    ['coins past any number', { coinCount_personal: PAST_ANY_NUMBER }, { coinCount_personal: 0 }],
+    ['fractional jewels', { jewelCount_personal: 1.5 }, { jewelCount_personal: 0 }],
+    [
+      'fragments out of range, and past the last hero',
+      { heroFragment_personal: [null, -1, 2.5, PAST_ANY_NUMBER, 7, 9] },
+      { heroFragment_personal: [null, null, null, null, 7] },
+    ],
+    [
+      'a hero attack that is not a number',
+      { cannonConfigs: heroesWith(0, { attackPoint: 'x' }) },
+      { cannonConfigs: heroesWith(0, { attackPoint: 155 }) },
+    ],
+    [
+      'a hero attack of 0',
+      { cannonConfigs: heroesWith(1, { attackPoint: 0 }) },
+      { cannonConfigs: heroesWith(1, { attackPoint: 54 }) },
+    ],
+    [
+      'a hero attack far past any upgrade',
+      { cannonConfigs: heroesWith(2, { attackPoint: 1e9 }) },
+      { cannonConfigs: heroesWith(2, { attackPoint: 20 }) },
+    ],
+    [
+      'an attack speed of 0',
+      { cannonConfigs: heroesWith(0, { attackSpeed: 0 }) },
+      { cannonConfigs: heroesWith(0, { attackSpeed: 1 }) },
+    ],
+    [
+      'a negative blast range',
+      { cannonConfigs: heroesWith(3, { attackRange: -1 }) },
+      { cannonConfigs: heroesWith(3, { attackRange: 131 }) },
+    ],
+    [
+      'a range on a hero without one',
+      { cannonConfigs: heroesWith(0, { attackRange: 500 }) },
+      { cannonConfigs: progressedRecord().cannonConfigs },
+    ],
+    [
+      'a hero id outside the table',
+      { cannonConfigs: heroesWith(0, { cannonId: 99 }) },
+      { cannonConfigs: progressedRecord().cannonConfigs },
+    ],
+    [
+      'a hero under another name',
+      { cannonConfigs: heroesWith(1, { cannonName: 'fireCannon' }) },
+      { cannonConfigs: progressedRecord().cannonConfigs },
+    ],
+    [
+      'a hero level with no picture',
+      { cannonConfigs: heroesWith(2, { curLevel: 9 }) },
+      { cannonConfigs: heroesWith(2, { curLevel: 1 }) },
+    ],
+    [
+      'heroes in another order',
+      { cannonConfigs: (progressedRecord().cannonConfigs as Json[]).reverse() },
+      { cannonConfigs: progressedRecord().cannonConfigs },
+    ],
+    [
+      'a hero list of other things',
+      { cannonConfigs: [null, 5, 'x'] },
+      { cannonConfigs: tableHeroes() },
+    ],
+    ['a chapter of 0 days', { fightDayCount: 0 }, { fightDayCount: 30 }],
+    ['a chapter of negative days', { fightDayCount: -3 }, { fightDayCount: 30 }],
+    ['a chapter without end', { fightDayCount: 1e9 }, { fightDayCount: 30 }],
+    ['a day before the first', { curFightDayNum: 0 }, { curFightDayNum: 1 }],
+    ['an empty chapter lock list', { chapterLockedState: [] }, { chapterLockedState: [1] }],
+    [
+      'chapter 0 locked by a gap, and a lock out of range',
+      { chapterLockedState: [null, 1, 'x', 1, 1] },
+      { chapterLockedState: [1, 1, null, 1] },
+    ],
+    ['chapter 0 locked', { chapterLockedState: [0, 1] }, { chapterLockedState: [1, 1] }],
+    ['best days past any chapter', { maxFightDayNum: [1e9, 12] }, { maxFightDayNum: [null, 12] }],
+    [
+      'box states out of range',
+      { treasureBoxStateInEveryChapter: [[-1, 2, true], 5] },
+      { treasureBoxStateInEveryChapter: [[-1, null, null], null] },
+    ],
+    [
+      'a ranking line with a huge name',
+      {
+        rankingListData: {
+          rankingNum: 3,
+          avatarurl: 'a1',
+          nickName: 'x'.repeat(1e5),
+          scoreNum: 43,
+        },
+      },
+      { rankingListData: undefined },
+    ],
+  ])('%s gets its default while every other key keeps its value', (_, stored, kept) => {
+    const text = recordText({ ...progressedRecord(), ...stored });
+    const game = boot(text);
+    const record = new PlayerData();
+    record.restore();
+    const { seasonPass: _newer, ...known } = progressedRecord();
+    expect(record.data).toEqual({ ...known, ...kept });
+    expect(game.storage.getItem(BACKUP)).toBe(text);
+    const warnings = game.logTexts('warn');
+    for (const key of Object.keys(stored)) expect(warnings.join('\n')).toContain(key);
+
+    // Kept aside once: the next start reads a record in range.
+    record.saveData();
+    new PlayerData().restore();
+    expect(game.logTexts('warn')).toEqual(warnings);
+  });
+
+  it('keeps every hero usable whatever its stored fields hold', () => {
+    const heroField = fc.constantFrom(
+      'cannonId',
+      'cannonName',
+      'name_CN',
+      'attackPoint',
+      'attackSpeed',
+      'attackRange',
+      'maxFragmentCount',
+      'curLevel',
+      'maxLevel',
+    );
+    const table = tableHeroes();
+    fc.assert(
+      fc.property(fc.array(fc.dictionary(heroField, fc.jsonValue({ maxDepth: 1 }))), (heroes) => {
+        boot(JSON.stringify({ cannonConfigs: heroes }));
+        const record = new PlayerData();
+        record.restore();
+        const kept = record.data.cannonConfigs;
+        expect(kept.map((h) => [h.cannonId, h.cannonName])).toEqual(
+          table.map((h) => [h.cannonId, h.cannonName]),
+        );
+        for (const hero of kept) {
+          expect(hero.attackPoint).toBeGreaterThan(0);
+          expect(hero.attackSpeed).toBeGreaterThan(0);
+          expect(Number.isFinite(hero.attackPoint * hero.attackSpeed)).toBe(true);
+          expect([1, 2, 3, 4]).toContain(hero.curLevel);
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
+
+describe('keys of a newer format', () => {
+  const deep = '['.repeat(5000) + '1' + ']'.repeat(5000);
+  it.each([
+    ['nested thousands deep', deep],
+    ['larger than any record', JSON.stringify('x'.repeat(200_000))],
+  ])('are left out of saves when %s, the original kept aside', (_, value) => {
+    const text = withMembers(progressedRecord(), `"future":${value}`);
+    const game = boot(text);
+    const runtime = RuntimeData._ins;
+    runtime.initWithOpenGame();
+    runtime.coinCount_personal += 1;
+    const saved = JSON.parse(game.storage.getItem(KEY)!) as Json;
+    expect(saved).not.toHaveProperty('future');
+    expect(saved).toMatchObject({ coinCount_personal: 12346, seasonPass: { level: 2 } });
+    expect(game.storage.getItem(BACKUP)).toBe(text);
+    expect(game.logTexts('warn').join('\n')).toContain('future');
+  });
+
+  it('are carried along when named like built-in properties', () => {
+    const newer = '"__proto__":{"a":1},"constructor":2,"toString":"x","hasOwnProperty":[3]';
+    const text = withMembers(progressedRecord(), newer);
+    const game = boot(text);
+    const runtime = RuntimeData._ins;
+    runtime.initWithOpenGame();
+    runtime.coinCount_personal += 1;
+    const saved = game.storage.getItem(KEY)!;
+    expect(saved.endsWith(`"seasonPass":{"level":2,"claimed":[1,2]},${newer}}`)).toBe(true);
+    expect(game.storage.getItem(BACKUP)).toBeNull();
+  });
+});
+
+describe('restoring under storage faults', () => {
+  it('plays from memory when the read throws, and never writes over the unread record', () => {
+    const text = JSON.stringify(progressedRecord());
+    const game = boot(text);
+    game.storage.failReads = true;
+    const runtime = RuntimeData._ins;
+    runtime.initWithOpenGame();
+    expect(runtime.coinCount_personal).toBe(0);
+    expect(game.logTexts('warn').join('\n')).toContain('playing from memory');
+    runtime.coinCount_personal = 40;
+    // The store answers again, but this run never read the record: the next start will.
+    game.storage.failReads = false;
+    runtime.jewelCount_personal = 2;
+    expect(game.storage.getItem(KEY)).toBe(text);
+    runtime.init();
+    expect(runtime.coinCount_personal).toBe(12345);
+  });
+
+  it('keeps this run going through a start whose read fails', () => {
+    const game = boot(JSON.stringify(progressedRecord()));
+    const runtime = RuntimeData._ins;
+    runtime.init();
+    runtime.coinCount_personal = 50;
+    game.storage.failReads = true;
+    runtime.init();
+    expect(runtime.coinCount_personal).toBe(50);
+    expect(runtime.cannonConfigs[3]!.curLevel).toBe(4);
+  });
+
+  it('writes again once a read finds nothing stored', () => {
+    const game = boot();
+    game.storage.failReads = true;
+    const runtime = RuntimeData._ins;
+    runtime.init();
+    runtime.coinCount_personal = 5;
+    expect(game.storage.data.has(KEY)).toBe(false);
+    game.storage.failReads = false;
+    runtime.coinCount_personal = 6;
+    expect(JSON.parse(game.storage.getItem(KEY)!)).toMatchObject({ coinCount_personal: 6 });
+  });
+
+  it.each([
+    ['an unreadable record', '{"coinCount_personal":12345,' + ' '.repeat(20_000)],
+    [
+      'a record with a value out of range',
+      recordText({ ...progressedRecord(), fightDayCount: 0, padding: ' '.repeat(20_000) }),
+    ],
+  ])('leaves %s as it is while its backup is refused', (_, text) => {
+    const game = boot(text);
+    // Room for the record, none for a second copy of it.
+    game.storage.quota = game.storage.used();
+    const runtime = RuntimeData._ins;
+    runtime.initWithOpenGame();
+    runtime.jewelCount_personal = 9;
+    expect(game.storage.getItem(KEY)).toBe(text);
+    expect(game.storage.getItem(BACKUP)).toBeNull();
+    expect(game.logTexts('warn').join('\n')).toContain('backup was refused');
+
+    // Room again: the backup is taken first, then the record is written.
+    game.storage.quota = null;
+    runtime.jewelCount_personal = 10;
+    expect(game.storage.getItem(BACKUP)).toBe(text);
+    expect(JSON.parse(game.storage.getItem(KEY)!)).toMatchObject({ jewelCount_personal: 10 });
   });
 });
 

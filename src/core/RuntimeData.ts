@@ -59,8 +59,12 @@ export class RuntimeData extends Singleton<RuntimeData>() {
   }
 
   init(): void {
-    this._playerData = new PlayerData();
-    this._playerData.restore();
+    const earlier = this._playerData;
+    const record = new PlayerData();
+    record.restore();
+    // A store that cannot be read or written safely must not undo this run's progress.
+    if (earlier && record.playingFromMemory) record.continueFrom(earlier);
+    this._playerData = record;
     this.curTowerHp = this.towerHp;
     this.rowCount = Constants._ins.rowCount;
     this.colCount = Constants._ins.colCount;

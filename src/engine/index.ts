@@ -50,7 +50,7 @@ export * from './tween/index';
 
 export { services, log, warn, error, type Services } from './services/services';
 export type { Clock } from './services/Clock';
-export type { KeyValueStorage } from './services/KeyValueStorage';
+export { StorageReadError, type KeyValueStorage } from './services/KeyValueStorage';
 export type { AudioService, AudioId, AudioState } from './services/AudioService';
 export type { ResourceLoader, LoadedImage, LoadedAudio, LoadHint } from './services/ResourceLoader';
 export type { TextMeasurer, FontSpec } from './services/TextMeasurer';

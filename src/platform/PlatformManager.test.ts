@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { StorageReadError } from '../engine/index';
 import { startHeadlessGame } from '../testing/index';
 import { VibrationTools } from '../services/VibrationTools';
 import { PlatformManager } from './PlatformManager';
@@ -20,6 +21,13 @@ describe('prefixed storage', () => {
     PlatformManager.storageKey = 'MELK_';
     expect(PlatformManager.getStorage('k', asJson)).toEqual(expected);
     expect(game.storage.getItem('MELK_k')).toBe(text);
+  });
+
+  it('reports a store that cannot be read as a failure, not as nothing stored', () => {
+    const game = startHeadlessGame({ storage: { MELK_k: '12' } });
+    PlatformManager.storageKey = 'MELK_';
+    game.storage.failReads = true;
+    expect(() => PlatformManager.getStorage('k')).toThrow(StorageReadError);
   });
 
   it('writes texts and JSON under the prefix and removes them', () => {

@@ -16,7 +16,8 @@ export class PlatformManager {
   /**
    * The value under prefix + name: null when absent or stored as "NaN" or "null"; flagged, the
    * parsed JSON; otherwise a text that reads as a number gives the integer of its leading
-   * digits, and any other text comes back unchanged.
+   * digits, and any other text comes back unchanged. A store that cannot be read throws
+   * `StorageReadError`: the caller must not take it for nothing stored.
    */
   static getStorage(name: string, asJson = false): unknown {
     const key = PlatformManager.storageKey + name;

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../services/KeyValueStorage';
+import { StorageReadError, type KeyValueStorage } from '../../services/KeyValueStorage';
 import type { Logger } from '../../services/Logger';
 
 /**
@@ -6,29 +6,40 @@ import type { Logger } from '../../services/Logger';
  * blocked cookies) leaves the game running from memory, with a log line.
  */
 export class GuardedLocalStorage implements KeyValueStorage {
-  private _store: Storage | null;
+  private _store: Storage | null = null;
+  /** Why there is no store, for the read errors. */
+  private _missing = '';
   private readonly _memory = new Map<string, string>();
 
   constructor(private readonly _logger: Logger) {
-    this._store = null;
     try {
-      this._store = window.localStorage;
+      // Reading the property itself throws where cookies are blocked.
+      this._store = window.localStorage ?? null;
+      if (!this._store) this._missing = 'localStorage is missing';
+    } catch (err) {
+      this._missing = String(err);
+    }
+    if (!this._store) {
+      this._logger.write('warn', `Storage is not available, playing from memory: ${this._missing}`);
+      return;
+    }
+    try {
       const probe = '__storage_probe__';
       this._store.setItem(probe, '1');
       this._store.removeItem(probe);
     } catch (err) {
-      this._store = null;
-      this._logger.write('warn', `Storage is not available, playing from memory: ${String(err)}`);
+      // A full or write-refusing store still holds the saved progress: keep reading it.
+      this._logger.write('warn', `Storage refuses writes, saves stay in memory: ${String(err)}`);
     }
   }
 
   getItem(key: string): string | null {
     if (this._memory.has(key)) return this._memory.get(key)!;
+    if (!this._store) throw new StorageReadError(key, this._missing);
     try {
-      return this._store?.getItem(key) ?? null;
+      return this._store.getItem(key);
     } catch (err) {
-      this._logger.write('warn', `Storage read failed for ${key}: ${String(err)}`);
-      return null;
+      throw new StorageReadError(key, String(err));
     }
   }
 

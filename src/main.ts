@@ -18,7 +18,7 @@ if (!(canvas instanceof HTMLCanvasElement)) throw new Error('The page has no gam
 
 // The engine showcase stays reachable in development and test builds with ?showcase.
 const showcase = devBuild && params.has('showcase');
-const showcaseBundle = showcase ? await import('../tests/fixtures/showcase/showcaseBundle') : null;
+const showcaseBundle = showcase ? await import('./showcase/showcaseBundle') : null;
 showcaseBundle?.registerShowcaseBundle();
 
 const seed = numberFromPage('seed', 10);

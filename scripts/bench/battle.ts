@@ -1,7 +1,7 @@
 // A day-30 fight: full waves, a boss, and a board of top-level heroes firing at them.
 import { performance } from 'node:perf_hooks';
 import { director } from '../../src/engine/index';
-import { isResting, layBoard } from '../../src/board/testBoard';
+import { isResting, layBoard } from '../../src/testing/testBoard';
 import { EnemyManager } from '../../src/combat/EnemyManager';
 import { GameStageEnum } from '../../src/core/Index';
 import { MainGame_TRVO } from '../../src/core/MainGame_TRVO';

@@ -8,7 +8,7 @@ import { RuntimeData } from '../core/RuntimeData';
 import { Vec2 } from '../engine/index';
 import type { IMergeItem } from './IMergeItem';
 import { MapManager } from './MapManager';
-import { layBoard, pieceAt, readBoard, CALM_BOARD as CALM, settle } from './testBoard';
+import { layBoard, pieceAt, readBoard, CALM_BOARD as CALM, settle } from '../testing/testBoard';
 
 let game: HeadlessGame;
 const cell = (r: number, c: number) => MapManager._ins!.getGridByCellPos(r, c)!;

@@ -11,7 +11,7 @@ import { MapMaskManager } from './MapMaskManager';
 import { Sprite } from '../engine/index';
 import { Tools } from '../services/index';
 import { MapManager } from './MapManager';
-import { layBoard, pieceAt, readBoard, CALM_BOARD as CALM, settle } from './testBoard';
+import { layBoard, pieceAt, readBoard, CALM_BOARD as CALM, settle } from '../testing/testBoard';
 
 let game: HeadlessGame;
 const map = (): MapManager => MapManager._ins!;

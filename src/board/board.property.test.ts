@@ -10,7 +10,7 @@ import { CannonManager } from '../combat/CannonManager';
 import { Cannon } from '../combat/Cannon';
 import { IMapGridItem } from './IMapGridItem';
 import { MapManager } from './MapManager';
-import { isResting, pieceAt, settle } from './testBoard';
+import { isResting, pieceAt, settle } from '../testing/testBoard';
 
 const DIRECTIONS = [
   [1, 0],

@@ -3,7 +3,7 @@ import { rng } from '../engine/index';
 import { mergingSwaps } from '../testing/index';
 import { startBattle } from '../testing/startBattle';
 import { boardSnapshot } from './boardSnapshot';
-import { pieceAt, readBoard, settle } from './testBoard';
+import { pieceAt, readBoard, settle } from '../testing/testBoard';
 
 const CELL = 100.87;
 

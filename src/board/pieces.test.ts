@@ -11,7 +11,7 @@ import { BaseElement } from './BaseElement';
 import { BaseElementManager } from './BaseElementManager';
 import { MergeEff } from './MergeEff';
 import { MapManager } from './MapManager';
-import { layBoard, pieceAt, readBoard, CALM_BOARD as CALM, settle } from './testBoard';
+import { layBoard, pieceAt, readBoard, CALM_BOARD as CALM, settle } from '../testing/testBoard';
 
 let game: HeadlessGame;
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, Node } from '../engine/index';
 import type { HeadlessGame } from '../testing/index';
-import { restingBattle } from '../treasure/testBoxes';
+import { restingBattle } from '../testing/testBoxes';
 import { GameCtrl } from '../core/GameCtrl';
 import { GameState } from '../core/GameState';
 import { cannonNamesEnum } from '../core/Index';
 import { MainGame_TRVO } from '../core/MainGame_TRVO';
 import { RuntimeData } from '../core/RuntimeData';
-import { CALM_BOARD as CALM, layBoard, pieceAt, readBoard } from '../board/testBoard';
+import { CALM_BOARD as CALM, layBoard, pieceAt, readBoard } from '../testing/testBoard';
 import { BulletManager } from '../combat/BulletManager';
 import type { EarthCannon } from '../combat/EarthCannon';
 import { FireCannon } from '../combat/FireCannon';

@@ -10,7 +10,7 @@ import { startBattle } from '../testing/startBattle';
 import { DestoryTowerEff } from './DestroyTowerEff';
 import { HpBar } from './HpBar';
 import { PoolManager } from './PoolManager';
-import { addTowerToBattle, type TowerRig } from './testTowerRig';
+import { addTowerToBattle, type TowerRig } from '../testing/testTowerRig';
 import { Tower } from './Tower';
 import { TowerRecoveryHpEff } from './TowerRecoveryHpEff';
 

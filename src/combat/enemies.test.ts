@@ -5,7 +5,7 @@ import { GameStageEnum } from '../core/Index';
 import { MainGame_TRVO } from '../core/MainGame_TRVO';
 import { RuntimeData } from '../core/RuntimeData';
 import { buffTypeEnum } from '../buffs/buffTypeEnum';
-import { layBoard, CALM_BOARD as CALM, settle } from '../board/testBoard';
+import { layBoard, CALM_BOARD as CALM, settle } from '../testing/testBoard';
 import type { Enemy } from './Enemy';
 import { EnemyConfig } from './EnemyConfig';
 import { EnemyManager } from './EnemyManager';

@@ -5,7 +5,7 @@ import { startBattle } from '../testing/startBattle';
 import { GameStageEnum } from '../core/Index';
 import { MainGame_TRVO } from '../core/MainGame_TRVO';
 import { RuntimeData } from '../core/RuntimeData';
-import { layBoard, pieceAt, CALM_BOARD as CALM, settle } from '../board/testBoard';
+import { layBoard, pieceAt, CALM_BOARD as CALM, settle } from '../testing/testBoard';
 import type { Bullet } from './Bullet';
 import { BulletManager } from './BulletManager';
 import type { Cannon } from './Cannon';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Sprite } from '../engine/index';
 import type { HeadlessGame } from '../testing/index';
 import { startBattle } from '../testing/startBattle';
-import { layBoard, pieceAt, CALM_BOARD as CALM, settle } from '../board/testBoard';
+import { layBoard, pieceAt, CALM_BOARD as CALM, settle } from '../testing/testBoard';
 import { EnemyManager } from '../combat/EnemyManager';
 import { Tower } from '../combat/Tower';
 import { Tools } from '../services/index';

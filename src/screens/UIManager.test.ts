@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../testing/index';
 import { UINameEnum } from '../core/Index';
-import { restingBattle } from '../treasure/testBoxes';
+import { restingBattle } from '../testing/testBoxes';
 import { UIManager } from './UIManager';
 
 const NAME = UINameEnum.OpenTreasureBoxUI;

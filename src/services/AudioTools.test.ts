@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AudioClip } from '../engine/index';
 import { AudioTools } from './AudioTools';
-import { fixtureGame } from './testFixture';
+import { fixtureGame } from '../testing/testFixture';
 import { Tools } from './Tools';
 
 describe('the once-only player', () => {

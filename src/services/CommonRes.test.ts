@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AudioClip, Node, Prefab, SpriteFrame, Texture } from '../engine/index';
 import { CommonRes } from './CommonRes';
 import { ResArr } from './ResArr';
-import { fixtureGame } from './testFixture';
+import { fixtureGame } from '../testing/testFixture';
 import { Tools } from './Tools';
 
 describe('the folder preload', () => {

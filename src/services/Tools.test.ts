@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Node, Prefab, Sprite, SpriteFrame, assetManager, setRandomSeed } from '../engine/index';
-import { fixtureGame } from './testFixture';
+import { fixtureGame } from '../testing/testFixture';
 import { Tools } from './Tools';
 
 describe('Tools.getRandom', () => {

@@ -1,6 +1,6 @@
 import { random } from '../engine/index';
 import { boardSnapshot } from '../board/boardSnapshot';
-import { boxScreen, isResting, pieceAt } from '../board/testBoard';
+import { boxScreen, isResting, pieceAt } from './testBoard';
 import { buffTypeEnum } from '../buffs/buffTypeEnum';
 import { GameCtrl } from '../core/GameCtrl';
 import { GameState } from '../core/GameState';

@@ -6,9 +6,8 @@ import { fileURLToPath } from 'node:url';
 export const PROJECT_ROOT = normalize(join(dirname(fileURLToPath(import.meta.url)), '..', '..'));
 
 /**
- * Reads a file the way the built site would serve it: URLs from module imports ("/tests/…",
- * "/src/…" under the test runner) and paths relative to the project root. Nothing outside the
- * project is read.
+ * Reads a file the way the built site would serve it: URLs from module imports ("/src/…" under
+ * the test runner) and paths relative to the project root. Nothing outside the project is read.
  */
 export function readProjectFile(url: string): string | null {
   const path = url.startsWith('file://')

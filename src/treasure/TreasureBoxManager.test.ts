@@ -7,13 +7,13 @@ import { BuffData } from '../buffs/BuffData';
 import type { BuffConfig } from '../buffs/BuffConfig';
 import type { buffTypeEnum } from '../buffs/buffTypeEnum';
 import { MapManager } from '../board/MapManager';
-import { CALM_BOARD as CALM, isResting, layBoard, pieceAt, readBoard } from '../board/testBoard';
+import { CALM_BOARD as CALM, isResting, layBoard, pieceAt, readBoard } from '../testing/testBoard';
 import { PlatformManager } from '../platform/PlatformManager';
 import { releaseType } from '../platform/releaseType';
 import { UIManager } from '../screens/UIManager';
 import { TreasureBoxData } from './TreasureBoxData';
 import { TreasureBoxManager } from './TreasureBoxManager';
-import { boxScreen, restingBattle, settle } from './testBoxes';
+import { boxScreen, restingBattle, settle } from '../testing/testBoxes';
 
 let game: HeadlessGame;
 const cell = (): number => MapManager._ins!.cellWidth;

@@ -1,13 +1,13 @@
 // Test support for battles with treasure boxes.
-import type { HeadlessGame } from '../testing/index';
-import { startBattle } from '../testing/startBattle';
+import type { HeadlessGame } from './index';
+import { startBattle } from './startBattle';
 import { BuffData } from '../buffs/BuffData';
 import { BuffManager } from '../buffs/BuffManager';
 import { MainGame_TRVO } from '../core/MainGame_TRVO';
-import { boxScreen, settle } from '../board/testBoard';
+import { boxScreen, settle } from './testBoard';
 
 export { boxScreen, settle };
-import { TreasureBoxData } from './TreasureBoxData';
+import { TreasureBoxData } from '../treasure/TreasureBoxData';
 
 /** A save record past the tutorial, so boxes offer three options and the video buttons. */
 const PAST_TUTORIAL = {

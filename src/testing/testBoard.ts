@@ -4,14 +4,14 @@
 //   W1 … E4     heroes: leaf shooter (W), water baby (A), fire baby (F), earth mound (E) by level
 //   .           an empty cell (reading only)
 import type { Node } from '../engine/index';
-import type { HeadlessGame } from '../testing/index';
+import type { HeadlessGame } from './index';
 import { CannonManager } from '../combat/CannonManager';
 import { Cannon } from '../combat/Cannon';
-import { BaseElementManager } from './BaseElementManager';
-import { GOLD_WITH_BOX_LEVEL } from './GoldElement';
-import { IMergeItem } from './IMergeItem';
-import { isBoardResting } from './boardSnapshot';
-import { MapManager } from './MapManager';
+import { BaseElementManager } from '../board/BaseElementManager';
+import { GOLD_WITH_BOX_LEVEL } from '../board/GoldElement';
+import { IMergeItem } from '../board/IMergeItem';
+import { isBoardResting } from '../board/boardSnapshot';
+import { MapManager } from '../board/MapManager';
 import { UINameEnum } from '../core/Index';
 import { UIManager } from '../screens/UIManager';
 import { OpenTreasureBoxUI } from '../treasure/OpenTreasureBoxUI';

@@ -4,7 +4,6 @@ import './board/index';
 import './combat/index';
 import './treasure/index';
 import './buffs/index';
-import './screens/index';
 import './core/InitGame';
 import './core/MainGame_TRVO';
 import { SceneNameEnum } from './core/Index';

@@ -13,7 +13,7 @@ import { GameStageEnum, itemTypeEnum, musicNamesEnum, prefabNamesEnum } from '..
 import { GameCtrl } from '../core/GameCtrl';
 import { MainGame_TRVO } from '../core/MainGame_TRVO';
 import { AudioTools, Tools } from '../services/index';
-import { PoolManager } from '../combat/PoolManager';
+import { PoolManager } from '../services/PoolManager';
 import type { GridCell } from './GridCell';
 import { GuideFinger } from './GuideFinger';
 import { IMapGridItem } from './IMapGridItem';

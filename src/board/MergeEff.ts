@@ -1,7 +1,7 @@
 import { Component, registerComponent, Skeleton } from '../engine/index';
 import { Constants } from '../core/Constants';
 import { elementNamesEnum } from '../core/Index';
-import { PoolManager } from '../combat/PoolManager';
+import { PoolManager } from '../services/PoolManager';
 
 const GOLD_SKINS = ['e', 'f', 'g'] as const;
 

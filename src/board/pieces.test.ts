@@ -4,7 +4,7 @@ import type { HeadlessGame } from '../testing/index';
 import { startBattle } from '../testing/startBattle';
 import { Cannon } from '../combat/Cannon';
 import { CannonManager } from '../combat/CannonManager';
-import { PoolManager } from '../combat/PoolManager';
+import { PoolManager } from '../services/PoolManager';
 import { Tools } from '../services/index';
 import { TreasureBoxManager } from '../treasure/TreasureBoxManager';
 import { BaseElement } from './BaseElement';

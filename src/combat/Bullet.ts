@@ -14,7 +14,7 @@ import { interTag, musicNamesEnum, textureNamesEnum } from '../core/Index';
 import { RuntimeData } from '../core/RuntimeData';
 import { AudioTools, Tools } from '../services/index';
 import type { Enemy } from './Enemy';
-import { PoolManager } from './PoolManager';
+import { PoolManager } from '../services/PoolManager';
 
 /** Projectiles leave the field this far beyond the visible screen. */
 const OFF_SCREEN = 50;

@@ -19,7 +19,7 @@ import { AudioTools, Tools } from '../services/index';
 import { IMergeItem } from '../board/IMergeItem';
 import { mergeItemAnimTag } from '../board/mergeItemAnimTag';
 import { CannonManager } from './CannonManager';
-import { PoolManager } from './PoolManager';
+import { PoolManager } from '../services/PoolManager';
 
 export const MAX_HERO_LEVEL = 4;
 /** Each level gained multiplies damage and rate by this. */

@@ -10,7 +10,7 @@ import { RuntimeData } from '../core/RuntimeData';
 import { AudioTools } from '../services/index';
 import { BombEff } from './BombEff';
 import { Bullet } from './Bullet';
-import { PoolManager } from './PoolManager';
+import { PoolManager } from '../services/PoolManager';
 
 const BLAST_AFTER = 0.62;
 const DEFAULT_RANGE = 131;

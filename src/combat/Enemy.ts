@@ -26,7 +26,7 @@ import { EnemyManager } from './EnemyManager';
 import { EnemyStateEnum, type EnemyNameEnum } from './EnemyNameEnum';
 import { FlameOnEnemy } from './FlameOnEnemy';
 import { FreezingEff } from './FreezingEff';
-import { PoolManager } from './PoolManager';
+import { PoolManager } from '../services/PoolManager';
 import { Tower } from './Tower';
 
 /** The shadow shows once the enemy has walked this far below the top edge. */

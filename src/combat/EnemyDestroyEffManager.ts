@@ -13,7 +13,7 @@ import {
 } from '../engine/index';
 import { prefabNamesEnum } from '../core/Index';
 import { AudioTools } from '../services/index';
-import { PoolManager } from './PoolManager';
+import { PoolManager } from '../services/PoolManager';
 
 const HEAD_NAME = 'enemyDestroyEff_head';
 const BONE_COUNT = 11;

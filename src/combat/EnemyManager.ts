@@ -19,7 +19,7 @@ import { BossPathTipMaskManager } from './BossPathTipMaskManager';
 import type { Enemy } from './Enemy';
 import { EnemyConfig, type IEnemyInfo } from './EnemyConfig';
 import { EnemyLevelEnum } from './EnemyNameEnum';
-import { PoolManager } from './PoolManager';
+import { PoolManager } from '../services/PoolManager';
 
 /** Wave sizes of days 1 to 7; later days keep the last. */
 const WAVE_SIZES = [4, 3, 5, 7, 10, 12, 15];

@@ -2,7 +2,7 @@ import { Component, cosmeticRandom, registerComponent, tween, Tween, view } from
 import { GameStageEnum, prefabNamesEnum } from '../core/Index';
 import { MainGame_TRVO } from '../core/MainGame_TRVO';
 import { Tools } from '../services/index';
-import { PoolManager } from './PoolManager';
+import { PoolManager } from '../services/PoolManager';
 
 const LINE_INTERVAL = 0.06;
 /** How far beyond the screen edge a line starts. */

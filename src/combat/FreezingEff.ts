@@ -1,5 +1,5 @@
 import { Component, registerComponent, Tween, tween, type Node } from '../engine/index';
-import { PoolManager } from './PoolManager';
+import { PoolManager } from '../services/PoolManager';
 
 const FADE_TIME = 0.23;
 const SMALL_SCALE = 0.9;

@@ -9,7 +9,7 @@ import type { HeadlessGame } from '../testing/index';
 import { startBattle } from '../testing/startBattle';
 import { DestoryTowerEff } from './DestroyTowerEff';
 import { HpBar } from './HpBar';
-import { PoolManager } from './PoolManager';
+import { PoolManager } from '../services/PoolManager';
 import { addTowerToBattle, type TowerRig } from '../testing/testTowerRig';
 import { Tower } from './Tower';
 import { TowerRecoveryHpEff } from './TowerRecoveryHpEff';

@@ -19,7 +19,7 @@ import { RuntimeData } from '../core/RuntimeData';
 import { AudioTools, Tools, VibrationTools } from '../services/index';
 import { DestoryTowerEff } from './DestroyTowerEff';
 import type { HpBar } from './HpBar';
-import { PoolManager } from './PoolManager';
+import { PoolManager } from '../services/PoolManager';
 import { smokeAtMarkers } from './towerSmoke';
 import { TowerRecoveryHpEff } from './TowerRecoveryHpEff';
 

@@ -7,7 +7,7 @@ import { Tools } from '../services/index';
 import { buffTypeEnum } from '../buffs/buffTypeEnum';
 import { Bullet } from './Bullet';
 import type { Enemy } from './Enemy';
-import { PoolManager } from './PoolManager';
+import { PoolManager } from '../services/PoolManager';
 import type { WaterCannon } from './WaterCannon';
 
 const STREAK_TIME = 0.23;

@@ -8,7 +8,7 @@ import {
 } from '../engine/index';
 import { prefabNamesEnum } from '../core/Index';
 import { Tools } from '../services/index';
-import { PoolManager } from './PoolManager';
+import { PoolManager } from '../services/PoolManager';
 
 const GROW_TIME = 0.34;
 const HOLD_TIME = 0.35;

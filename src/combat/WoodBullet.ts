@@ -8,7 +8,7 @@ import {
 import { prefabNamesEnum } from '../core/Index';
 import { Bullet } from './Bullet';
 import type { Enemy } from './Enemy';
-import { PoolManager } from './PoolManager';
+import { PoolManager } from '../services/PoolManager';
 
 const LEAF_BITS = 3;
 

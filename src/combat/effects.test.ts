@@ -13,7 +13,7 @@ import { GameStageEnum } from '../core/Index';
 import { MainGame_TRVO } from '../core/MainGame_TRVO';
 import { RuntimeData } from '../core/RuntimeData';
 import { Tools } from '../services/index';
-import { PoolManager } from './PoolManager';
+import { PoolManager } from '../services/PoolManager';
 import { FreezingEff } from './FreezingEff';
 import { FlameOnEnemy } from './FlameOnEnemy';
 // Registers the splash the pool instantiates.

@@ -6,7 +6,6 @@ export { WaterCannon } from './WaterCannon';
 export { FireCannon } from './FireCannon';
 export { EarthCannon } from './EarthCannon';
 export { CannonManager } from './CannonManager';
-export { PoolManager } from './PoolManager';
 export { EnemyNameEnum, EnemyLevelEnum, EnemyStateEnum } from './EnemyNameEnum';
 export { EnemyConfig, type IEnemyInfo } from './EnemyConfig';
 export { EnemyManager } from './EnemyManager';

@@ -1,7 +1,7 @@
 import { cosmeticRandom, Color, Tween, tween, type Node } from '../engine/index';
 import { prefabNamesEnum } from '../core/Index';
 import { Tools } from '../services/index';
-import { PoolManager } from './PoolManager';
+import { PoolManager } from '../services/PoolManager';
 
 const SMOKE_Z = 2;
 /** Smoke rises this many pixels a second. */

@@ -16,7 +16,7 @@ import { MapMaskManager } from '../board/MapMaskManager';
 import { BuffManager } from '../buffs/BuffManager';
 import { BossPathTipMaskManager } from '../combat/BossPathTipMaskManager';
 import { EnemyManager } from '../combat/EnemyManager';
-import { PoolManager } from '../combat/PoolManager';
+import { PoolManager } from '../services/PoolManager';
 import { Tower } from '../combat/Tower';
 import { AudioTools, Particle, Tools } from '../services/index';
 import { GameCtrl } from './GameCtrl';

@@ -7,3 +7,7 @@ export { AudioTools } from './AudioTools';
 export { VibrationTools } from './VibrationTools';
 export { BtnClickAudio } from './BtnClickAudio';
 export { Particle } from './Particle';
+export { PoolManager } from './PoolManager';
+export { UIManager } from './UIManager';
+export { UI_CONFIGS, type UIConfig } from './UIConfig';
+export { setUiGroup } from './uiGroup';

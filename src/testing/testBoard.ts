@@ -4,7 +4,7 @@
 //   W1 … E4     heroes: leaf shooter (W), water baby (A), fire baby (F), earth mound (E) by level
 //   .           an empty cell (reading only)
 import type { Node } from '../engine/index';
-import type { HeadlessGame } from './index';
+import type { HeadlessGame } from './HeadlessGame';
 import { CannonManager } from '../combat/CannonManager';
 import { Cannon } from '../combat/Cannon';
 import { BaseElementManager } from '../board/BaseElementManager';
@@ -13,7 +13,7 @@ import { IMergeItem } from '../board/IMergeItem';
 import { isBoardResting } from '../board/boardSnapshot';
 import { MapManager } from '../board/MapManager';
 import { UINameEnum } from '../core/Index';
-import { UIManager } from '../screens/UIManager';
+import { UIManager } from '../services/UIManager';
 import { OpenTreasureBoxUI } from '../treasure/OpenTreasureBoxUI';
 
 const ELEMENTS = 'wafeg';

@@ -1,5 +1,5 @@
 // Test support for battles with treasure boxes.
-import type { HeadlessGame } from './index';
+import type { HeadlessGame } from './HeadlessGame';
 import { startBattle } from './startBattle';
 import { BuffData } from '../buffs/BuffData';
 import { BuffManager } from '../buffs/BuffManager';

@@ -1,5 +1,5 @@
 import { assetManager, resetProgramState, type BundleManifest } from '../engine/index';
-import { startHeadlessGame, type HeadlessGame } from './index';
+import { startHeadlessGame, type HeadlessGame } from './HeadlessGame';
 
 /** A small resources bundle: pictures in folders, sounds, and one prefab. */
 export const fixtureManifest: BundleManifest = {

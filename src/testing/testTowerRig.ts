@@ -1,7 +1,7 @@
 // The tower's nodes as the battle scene holds them, for tests that put them into a running battle.
 import { assetManager, instantiate, Prefab, type NodeData, type Node } from '../engine/index';
 import { RESOURCES_BUNDLE } from '../services/index';
-import type { HeadlessGame } from './index';
+import type { HeadlessGame } from './HeadlessGame';
 
 const frame = (name: string) => ({ $asset: `main/${name}`, type: 'SpriteFrame' });
 const label = (text: string, fields: Record<string, number>): NodeData => ({

@@ -2,8 +2,8 @@ import { Button, log, registerComponent, tween, Tween, view, type Node } from '.
 import { prefabNamesEnum, UINameEnum } from '../core/Index';
 import { Tools } from '../services/index';
 import { AdManager } from '../platform/AdManager';
-import { UIManager } from '../screens/UIManager';
-import { setUiGroup } from '../screens/uiGroup';
+import { UIManager } from '../services/UIManager';
+import { setUiGroup } from '../services/uiGroup';
 import type { BuffConfig } from '../buffs/BuffConfig';
 import { OPTIONS_PER_BOX, TreasureBoxManager } from './TreasureBoxManager';
 import { TreasureBox_Item } from './TreasureBox_Item';

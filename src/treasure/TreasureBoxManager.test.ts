@@ -10,7 +10,7 @@ import { MapManager } from '../board/MapManager';
 import { CALM_BOARD as CALM, isResting, layBoard, pieceAt, readBoard } from '../testing/testBoard';
 import { PlatformManager } from '../platform/PlatformManager';
 import { releaseType } from '../platform/releaseType';
-import { UIManager } from '../screens/UIManager';
+import { UIManager } from '../services/UIManager';
 import { TreasureBoxData } from './TreasureBoxData';
 import { TreasureBoxManager } from './TreasureBoxManager';
 import { boxScreen, restingBattle, settle } from '../testing/testBoxes';

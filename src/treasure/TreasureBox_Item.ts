@@ -15,8 +15,8 @@ import { musicNamesEnum, prefabNamesEnum, textureNamesEnum, UINameEnum } from '.
 import { AudioTools, Tools } from '../services/index';
 import type { BuffConfig } from '../buffs/BuffConfig';
 import { BuffData } from '../buffs/BuffData';
-import { UIManager } from '../screens/UIManager';
-import { setUiGroup } from '../screens/uiGroup';
+import { UIManager } from '../services/UIManager';
+import { setUiGroup } from '../services/uiGroup';
 
 /** Width a description character is taken to fill; values are narrower digits. */
 const CHAR_WIDTH = 50;

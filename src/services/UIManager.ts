@@ -8,7 +8,7 @@ import {
   type Node,
   registerProgramState,
 } from '../engine/index';
-import { Tools } from '../services/index';
+import { Tools } from './Tools';
 import { UI_CONFIGS, type UIConfig } from './UIConfig';
 import { setUiGroup } from './uiGroup';
 

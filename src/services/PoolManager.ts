@@ -1,5 +1,5 @@
 import { error, instantiate, NodePool, type Node, Singleton } from '../engine/index';
-import { Tools } from '../services/index';
+import { Tools } from './Tools';
 
 const PREFILL = 5;
 const POOL_SUFFIX = '_pool';

@@ -5,7 +5,7 @@ import './combat/index';
 import './treasure/index';
 import './buffs/index';
 import './core/InitGame';
-import './core/MainGame_TRVO';
+import './battle/MainGame_TRVO';
 import { SceneNameEnum } from './core/Index';
 import { RuntimeData } from './core/RuntimeData';
 import { PlatformManager } from './platform/PlatformManager';

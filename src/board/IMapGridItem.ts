@@ -1,6 +1,6 @@
 import { Component, registerComponent } from '../engine/index';
 import { GameStageEnum } from '../core/Index';
-import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { BattleFlow } from '../core/BattleFlow';
 import { MapManager } from './MapManager';
 
 /** Above the board's cover mask (which is drawn at 1); 0 is beneath it. */
@@ -21,7 +21,7 @@ export class IMapGridItem extends Component {
   }
 
   override lateUpdate(_dt: number): void {
-    const battle = MainGame_TRVO._ins;
+    const battle = BattleFlow._ins;
     if (!battle) return;
     if (!MapManager._ins?.getGridByItem(this)) return;
     if (battle.gameStage === GameStageEnum.fighting) this.updateShowByActiveFlag(this.isActive);

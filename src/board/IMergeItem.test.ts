@@ -3,7 +3,7 @@ import type { HeadlessGame } from '../testing/index';
 import { startBattle } from '../testing/startBattle';
 import { GameCtrl } from '../core/GameCtrl';
 import { GameStageEnum } from '../core/Index';
-import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { MainGame_TRVO } from '../battle/MainGame_TRVO';
 import { RuntimeData } from '../core/RuntimeData';
 import { Vec2 } from '../engine/index';
 import type { IMergeItem } from './IMergeItem';

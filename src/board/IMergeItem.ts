@@ -11,7 +11,7 @@ import {
 } from '../engine/index';
 import { GameStageEnum, itemTypeEnum, musicNamesEnum, prefabNamesEnum } from '../core/Index';
 import { GameCtrl } from '../core/GameCtrl';
-import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { BattleFlow } from '../core/BattleFlow';
 import { AudioTools, Tools } from '../services/index';
 import { PoolManager } from '../services/PoolManager';
 import type { GridCell } from './GridCell';
@@ -90,7 +90,7 @@ export class IMergeItem extends IMapGridItem {
   private _gateOpen(): GridCell | null {
     const cell = MapManager._ins?.getGridByItem(this) ?? null;
     if (!cell?.touchFlag || !GameCtrl._ins.boolTouch) return null;
-    if (MainGame_TRVO._ins?.gameStage !== GameStageEnum.operable) return null;
+    if (BattleFlow._ins?.gameStage !== GameStageEnum.operable) return null;
     return cell;
   }
 
@@ -149,7 +149,7 @@ export class IMergeItem extends IMapGridItem {
       map.fillEmpty();
       this._throwAway(delta);
     }
-    MainGame_TRVO._ins?.reduceStepCount();
+    BattleFlow._ins?.reduceStepCount();
   }
 
   private _throwAway(delta: Readonly<Vec2>): void {

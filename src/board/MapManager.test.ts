@@ -3,7 +3,7 @@ import type { HeadlessGame } from '../testing/index';
 import { startBattle } from '../testing/startBattle';
 import { GameCtrl } from '../core/GameCtrl';
 import { RuntimeData } from '../core/RuntimeData';
-import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { MainGame_TRVO } from '../battle/MainGame_TRVO';
 import { Cannon } from '../combat/Cannon';
 import { CannonManager } from '../combat/CannonManager';
 import { MapGrid } from './MapGrid';

@@ -11,7 +11,7 @@ import {
 } from '../engine/index';
 import { GameCtrl } from '../core/GameCtrl';
 import { itemTypeEnum, prefabNamesEnum } from '../core/Index';
-import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { BattleFlow } from '../core/BattleFlow';
 import { RuntimeData } from '../core/RuntimeData';
 import { Tools } from '../services/index';
 import { TreasureBoxManager } from '../treasure/TreasureBoxManager';
@@ -254,7 +254,7 @@ export class MapManager extends Component implements LineBoard {
       const v = this.getSameGridsByDir(cell, false);
       if (h.length < 3 && v.length < 3) continue;
       RuntimeData._ins.updateComboCount();
-      MainGame_TRVO._ins?.addStepCountByCombo();
+      BattleFlow._ins?.addStepCountByCombo();
       const row = h.length >= 3 ? h : [];
       if (row.length > 0) lines.push(row);
       if (v.length >= 3) lines.push(v.map((c) => (row.includes(c) ? null : c)));
@@ -359,7 +359,7 @@ export class MapManager extends Component implements LineBoard {
 
   checkMergeCompleted(): void {
     GameCtrl._ins.boolTouch = true;
-    MainGame_TRVO._ins?.checkCreateEnemy();
+    BattleFlow._ins?.checkCreateEnemy();
   }
 
   private _refillOrFinish(): void {

@@ -5,7 +5,7 @@ import type { HeadlessGame } from '../testing/index';
 import { GameCtrl } from '../core/GameCtrl';
 import { GameStageEnum } from '../core/Index';
 import { GameState } from '../core/GameState';
-import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { MainGame_TRVO } from '../battle/MainGame_TRVO';
 import { CannonManager } from '../combat/CannonManager';
 import { Cannon } from '../combat/Cannon';
 import { IMapGridItem } from './IMapGridItem';

@@ -1,6 +1,6 @@
 import { GameCtrl } from '../core/GameCtrl';
 import { RuntimeData } from '../core/RuntimeData';
-import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { BattleFlow } from '../core/BattleFlow';
 import type { GridCell } from './GridCell';
 import { IMergeItem } from './IMergeItem';
 import { MapManager } from './MapManager';
@@ -43,6 +43,6 @@ export function boardSnapshot(): BoardSnapshot | null {
     stepCount: RuntimeData._ins.stepCount,
     day: RuntimeData._ins.curFightDayNum,
     shownDay: RuntimeData._ins.curShowingFightDayNum,
-    stage: MainGame_TRVO._ins?.gameStage ?? null,
+    stage: BattleFlow._ins?.gameStage ?? null,
   };
 }

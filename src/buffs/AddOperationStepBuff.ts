@@ -1,5 +1,5 @@
 import { Label, Node } from '../engine/index';
-import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { BattleFlow } from '../core/BattleFlow';
 import { BuffBase } from './BuffBase';
 import { eBuffGroup } from './eBuffGroup';
 
@@ -14,7 +14,7 @@ export class AddOperationStepBuff extends BuffBase {
 
   override Action(): void {
     const count = typeof this.buffVal === 'number' ? this.buffVal : 0;
-    MainGame_TRVO._ins?.addStepCount(count, this._labelShowing(String(count)));
+    BattleFlow._ins?.addStepCount(count, this._labelShowing(String(count)));
   }
 
   private _labelShowing(text: string): Node | null {

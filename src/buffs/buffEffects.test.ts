@@ -5,7 +5,7 @@ import { restingBattle } from '../testing/testBoxes';
 import { GameCtrl } from '../core/GameCtrl';
 import { GameState } from '../core/GameState';
 import { cannonNamesEnum } from '../core/Index';
-import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { MainGame_TRVO } from '../battle/MainGame_TRVO';
 import { RuntimeData } from '../core/RuntimeData';
 import { CALM_BOARD as CALM, layBoard, pieceAt, readBoard } from '../testing/testBoard';
 import { BulletManager } from '../combat/BulletManager';

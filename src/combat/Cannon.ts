@@ -12,7 +12,7 @@ import {
   textureNamesEnum,
 } from '../core/Index';
 import { RuntimeData } from '../core/RuntimeData';
-import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { BattleFlow } from '../core/BattleFlow';
 import { buffTypeEnum } from '../buffs/buffTypeEnum';
 import { BulletManager } from './BulletManager';
 import { AudioTools, Tools } from '../services/index';
@@ -125,7 +125,7 @@ export class Cannon extends IMergeItem {
 
   /** Damage of one hit now: the base plus the battle's damage buffs for every hero and this kind. */
   getAttackPoint(base: number = this.attackPoint): number {
-    const buffs = MainGame_TRVO._ins?.globalBuffMgr;
+    const buffs = BattleFlow._ins?.globalBuffMgr;
     if (!buffs) return base;
     return (
       base +
@@ -140,7 +140,7 @@ export class Cannon extends IMergeItem {
     // Frame steps must not make a whole-frame interval miss its frame by rounding.
     if (this._attackTime > TIMER_TOLERANCE) return;
     this._attack();
-    const buffs = MainGame_TRVO._ins?.globalBuffMgr;
+    const buffs = BattleFlow._ins?.globalBuffMgr;
     let rate = this.attackSpeed;
     if (buffs) {
       rate +=
@@ -161,7 +161,7 @@ export class Cannon extends IMergeItem {
 
   override lateUpdate(dt: number): void {
     super.lateUpdate(dt);
-    const battle = MainGame_TRVO._ins;
+    const battle = BattleFlow._ins;
     if (GameCtrl._ins.gameState !== GameState.Start) return;
     if (battle?.gameStage !== GameStageEnum.fighting) return;
     this.checkAttack(dt);

@@ -2,7 +2,7 @@ import { random, registerComponent, tween, type Node } from '../engine/index';
 import { GameCtrl } from '../core/GameCtrl';
 import { GameState } from '../core/GameState';
 import { cannonNamesEnum } from '../core/Index';
-import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { BattleFlow } from '../core/BattleFlow';
 import { RuntimeData } from '../core/RuntimeData';
 import { buffTypeEnum } from '../buffs/buffTypeEnum';
 import type { Bullet } from './Bullet';
@@ -24,7 +24,7 @@ export class EarthCannon extends RadarCannon {
     super._attack();
     const layer = BulletManager._ins;
     if (!layer) return;
-    const buffs = MainGame_TRVO._ins?.globalBuffMgr;
+    const buffs = BattleFlow._ins?.globalBuffMgr;
     const n = Math.max(1, buffs?.getAttr(buffTypeEnum.changeEarthToThreeBullet, null) ?? 0);
     const w = RuntimeData._ins.mapGridSize.width;
     let angle = random() * 180;

@@ -15,7 +15,7 @@ import {
 import { GameCtrl } from '../core/GameCtrl';
 import { GameState } from '../core/GameState';
 import { interTag, musicNamesEnum, prefabNamesEnum } from '../core/Index';
-import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { BattleFlow } from '../core/BattleFlow';
 import { RuntimeData } from '../core/RuntimeData';
 import { AudioTools, Tools } from '../services/index';
 import { BuffManager } from '../buffs/BuffManager';
@@ -134,7 +134,7 @@ export class Enemy extends Component {
       return;
     }
     if (this.enemyState !== EnemyStateEnum.Alive) return;
-    const global = MainGame_TRVO._ins?.globalBuffMgr ?? null;
+    const global = BattleFlow._ins?.globalBuffMgr ?? null;
     let v =
       this.speed +
       this.buffMgr.getAttr(buffTypeEnum.speed_enemy, this) +
@@ -218,7 +218,7 @@ export class Enemy extends Component {
     if (tower?.isDestroyed()) {
       // The enemy that brought the tower down stays, drawn over the battle.
       const layer = this.node.parent;
-      const gameLayer = MainGame_TRVO._ins?.gameLayer;
+      const gameLayer = BattleFlow._ins?.gameLayer;
       if (layer && gameLayer && layer.parent !== gameLayer) gameLayer.addChild(layer, ABOVE_ALL);
       else if (layer) layer.zIndex = ABOVE_ALL;
     } else {

@@ -12,7 +12,7 @@ import {
 import { GameCtrl } from '../core/GameCtrl';
 import { GameState } from '../core/GameState';
 import { GameStageEnum, prefabNamesEnum } from '../core/Index';
-import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { BattleFlow } from '../core/BattleFlow';
 import { RuntimeData } from '../core/RuntimeData';
 import { MapManager } from '../board/MapManager';
 import { BossPathTipMaskManager } from './BossPathTipMaskManager';
@@ -137,7 +137,7 @@ export class EnemyManager extends Component {
     if (this._remainEnemyCount >= this.enemyCountSingleWave / 2) return;
     if (this._remainEnemyCount <= 0 && GameCtrl._ins.gameState !== GameState.Over) {
       if (this.curWaveCount >= this.waveCount) this.overFightState();
-    } else if (MainGame_TRVO._ins?.gameStage === GameStageEnum.fighting) {
+    } else if (BattleFlow._ins?.gameStage === GameStageEnum.fighting) {
       this.createEnemyWave();
     }
   }
@@ -151,7 +151,7 @@ export class EnemyManager extends Component {
 
   overFightState(): void {
     this.killAllEnemy();
-    MainGame_TRVO._ins?.roundOver();
+    BattleFlow._ins?.roundOver();
     this.curWaveCount = 0;
     BossPathTipMaskManager._ins?.cancelShowBossPath();
   }

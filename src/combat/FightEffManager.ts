@@ -1,6 +1,6 @@
 import { Component, cosmeticRandom, registerComponent, tween, Tween, view } from '../engine/index';
 import { GameStageEnum, prefabNamesEnum } from '../core/Index';
-import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { BattleFlow } from '../core/BattleFlow';
 import { Tools } from '../services/index';
 import { PoolManager } from '../services/PoolManager';
 
@@ -25,7 +25,7 @@ export class FightEffManager extends Component {
 
   /** One line from beyond the top edge (+1) or the bottom edge (−1), toward the centre. */
   showFightEff(direction = -1): void {
-    if (MainGame_TRVO._ins?.gameStage !== GameStageEnum.fighting) return;
+    if (BattleFlow._ins?.gameStage !== GameStageEnum.fighting) return;
     const pools = PoolManager._ins;
     pools.setPool(prefabNamesEnum.singleSpr);
     const line = pools.getNodeByName(prefabNamesEnum.singleSpr);

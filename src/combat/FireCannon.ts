@@ -2,7 +2,7 @@ import { instantiate, random, registerComponent } from '../engine/index';
 import { GameCtrl } from '../core/GameCtrl';
 import { GameState } from '../core/GameState';
 import { cannonNamesEnum, prefabNamesEnum } from '../core/Index';
-import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { BattleFlow } from '../core/BattleFlow';
 import { RuntimeData } from '../core/RuntimeData';
 import { MapManager } from '../board/MapManager';
 import { Tools } from '../services/index';
@@ -54,7 +54,7 @@ export class FireCannon extends RadarCannon {
   }
 
   private _maybeFireWinds(): void {
-    const buffs = MainGame_TRVO._ins?.globalBuffMgr;
+    const buffs = BattleFlow._ins?.globalBuffMgr;
     let chance =
       this.createFireWindP + (buffs?.getAttr(buffTypeEnum.allowCreateFireWind, this) ?? 0);
     if (chance <= 0) return;

@@ -14,7 +14,7 @@ import {
 import { GameCtrl } from '../core/GameCtrl';
 import { GameState } from '../core/GameState';
 import { musicNamesEnum, prefabNamesEnum } from '../core/Index';
-import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { BattleFlow } from '../core/BattleFlow';
 import { RuntimeData } from '../core/RuntimeData';
 import { AudioTools, Tools, VibrationTools } from '../services/index';
 import { DestoryTowerEff } from './DestroyTowerEff';
@@ -78,7 +78,7 @@ export class Tower extends Component {
     if (data.curTowerHp <= 0) {
       data.curTowerHp = 0;
       if (this._collider) this._collider.enabled = false;
-      MainGame_TRVO._ins?.askAboutReAlive(this._giveUp);
+      BattleFlow._ins?.askAboutReAlive(this._giveUp);
     }
     this.hpBarScript?.initData(data.towerHp, data.curTowerHp, true);
     this._squash();
@@ -145,7 +145,7 @@ export class Tower extends Component {
     }
     const time = this.showDestroyEff();
     this.scheduleOnce(() => {
-      MainGame_TRVO._ins?.gameOver();
+      BattleFlow._ins?.gameOver();
       this.node.destroy();
     }, time + AFTER_COLLAPSE);
   };

@@ -1,6 +1,6 @@
 import { registerComponent, type Node } from '../engine/index';
 import { cannonNamesEnum } from '../core/Index';
-import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { BattleFlow } from '../core/BattleFlow';
 import { buffTypeEnum } from '../buffs/buffTypeEnum';
 import { ShooterCannon } from './ShooterCannon';
 import type { WaterBullet } from './WaterBullet';
@@ -29,20 +29,20 @@ export class WaterCannon extends ShooterCannon {
   }
 
   getSlowingTime(): number {
-    const buffs = MainGame_TRVO._ins?.globalBuffMgr;
+    const buffs = BattleFlow._ins?.globalBuffMgr;
     return this.slowingTime + (buffs?.getAttr(buffTypeEnum.waterBulletSlowingTime, null) ?? 0);
   }
 
   /** No freeze at all until a freeze-power buff has set the chance. */
   getFrozenP(): number {
-    const buffs = MainGame_TRVO._ins?.globalBuffMgr;
+    const buffs = BattleFlow._ins?.globalBuffMgr;
     buffs?.getAttr(buffTypeEnum.waterCannonFrozenPower, this);
     if (this.frozenP === 0) return 0;
     return this.frozenP + (buffs?.getAttr(buffTypeEnum.addWaterCannonFrozenPowerP, this) ?? 0);
   }
 
   getFrozenTime(): number {
-    MainGame_TRVO._ins?.globalBuffMgr?.getAttr(buffTypeEnum.waterCannonFrozenPower, this);
+    BattleFlow._ins?.globalBuffMgr?.getAttr(buffTypeEnum.waterCannonFrozenPower, this);
     return this.frozenTime;
   }
 }

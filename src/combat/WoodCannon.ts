@@ -2,7 +2,7 @@ import { registerComponent, Vec2 } from '../engine/index';
 import { GameCtrl } from '../core/GameCtrl';
 import { GameState } from '../core/GameState';
 import { cannonNamesEnum } from '../core/Index';
-import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { BattleFlow } from '../core/BattleFlow';
 import { buffTypeEnum } from '../buffs/buffTypeEnum';
 import { ShooterCannon } from './ShooterCannon';
 
@@ -17,7 +17,7 @@ export class WoodCannon extends ShooterCannon {
 
   override _attack(): void {
     if (GameCtrl._ins.gameState !== GameState.Start) return;
-    const buffs = MainGame_TRVO._ins?.globalBuffMgr;
+    const buffs = BattleFlow._ins?.globalBuffMgr;
     this.bulletHp = 1 + (buffs?.getAttr(buffTypeEnum.addWoodCannonBulletHp, null) ?? 0);
     const n = Math.max(1, buffs?.getAttr(buffTypeEnum.changeWoodToThreeBullet, null) ?? 0);
     let angle = 90 - FAN_STEP * Math.floor(n / 2);

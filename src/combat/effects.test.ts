@@ -10,7 +10,7 @@ import {
 import type { HeadlessGame } from '../testing/index';
 import { startBattle } from '../testing/startBattle';
 import { GameStageEnum } from '../core/Index';
-import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { MainGame_TRVO } from '../battle/MainGame_TRVO';
 import { RuntimeData } from '../core/RuntimeData';
 import { Tools } from '../services/index';
 import { PoolManager } from '../services/PoolManager';

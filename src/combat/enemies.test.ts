@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../testing/index';
 import { startBattle } from '../testing/startBattle';
 import { GameStageEnum } from '../core/Index';
-import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { MainGame_TRVO } from '../battle/MainGame_TRVO';
 import { RuntimeData } from '../core/RuntimeData';
 import { buffTypeEnum } from '../buffs/buffTypeEnum';
 import { layBoard, CALM_BOARD as CALM, settle } from '../testing/testBoard';

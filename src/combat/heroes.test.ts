@@ -3,7 +3,7 @@ import { Vec2 } from '../engine/index';
 import type { HeadlessGame } from '../testing/index';
 import { startBattle } from '../testing/startBattle';
 import { GameStageEnum } from '../core/Index';
-import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { MainGame_TRVO } from '../battle/MainGame_TRVO';
 import { RuntimeData } from '../core/RuntimeData';
 import { layBoard, pieceAt, CALM_BOARD as CALM, settle } from '../testing/testBoard';
 import type { Bullet } from './Bullet';

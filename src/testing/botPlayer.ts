@@ -5,7 +5,7 @@ import { buffTypeEnum } from '../buffs/buffTypeEnum';
 import { GameCtrl } from '../core/GameCtrl';
 import { GameState } from '../core/GameState';
 import { GameStageEnum } from '../core/Index';
-import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { MainGame_TRVO } from '../battle/MainGame_TRVO';
 import { RuntimeData } from '../core/RuntimeData';
 import { mergingSwaps, type Swap } from './boardMoves';
 import type { HeadlessGame } from './HeadlessGame';

@@ -3,7 +3,7 @@ import type { HeadlessGame } from './HeadlessGame';
 import { startBattle } from './startBattle';
 import { BuffData } from '../buffs/BuffData';
 import { BuffManager } from '../buffs/BuffManager';
-import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { MainGame_TRVO } from '../battle/MainGame_TRVO';
 import { boxScreen, settle } from './testBoard';
 
 export { boxScreen, settle };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../testing/index';
 import { Color, Label } from '../engine/index';
-import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { MainGame_TRVO } from '../battle/MainGame_TRVO';
 import { musicNamesEnum } from '../core/Index';
 import { BuffData } from '../buffs/BuffData';
 import type { BuffConfig } from '../buffs/BuffConfig';

@@ -10,7 +10,7 @@ import {
   type Node,
 } from '../engine/index';
 import { Constants } from '../core/Constants';
-import { MainGame_TRVO } from '../core/MainGame_TRVO';
+import { BattleFlow } from '../core/BattleFlow';
 import { musicNamesEnum, prefabNamesEnum, textureNamesEnum, UINameEnum } from '../core/Index';
 import { AudioTools, Tools } from '../services/index';
 import type { BuffConfig } from '../buffs/BuffConfig';
@@ -91,7 +91,7 @@ export class TreasureBox_Item extends Component {
   getBuff(): void {
     const entry = this.buffConfig;
     if (!entry) return;
-    MainGame_TRVO._ins?.globalBuffMgr?.createBuff(entry.buffType, entry, this.valLabelArr);
+    BattleFlow._ins?.globalBuffMgr?.createBuff(entry.buffType, entry, this.valLabelArr);
   }
 
   private _choose(): void {

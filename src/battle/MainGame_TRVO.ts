@@ -19,17 +19,18 @@ import { EnemyManager } from '../combat/EnemyManager';
 import { PoolManager } from '../services/PoolManager';
 import { Tower } from '../combat/Tower';
 import { AudioTools, Particle, Tools } from '../services/index';
-import { GameCtrl } from './GameCtrl';
-import { GameState } from './GameState';
+import { BattleFlow, type IBattleFlow } from '../core/BattleFlow';
+import { GameCtrl } from '../core/GameCtrl';
+import { GameState } from '../core/GameState';
 import {
   GameStageEnum,
   interTag,
   musicNamesEnum,
   prefabNamesEnum,
   textureNamesEnum,
-} from './Index';
-import { RenderManager } from './RenderManager';
-import { RuntimeData, type IBattleCounters } from './RuntimeData';
+} from '../core/Index';
+import { RenderManager } from '../core/RenderManager';
+import { RuntimeData, type IBattleCounters } from '../core/RuntimeData';
 
 const STEPS_PER_DAY = 5;
 const BG_REST_Y = -150;
@@ -51,7 +52,7 @@ const NORMAL_VIEW_TIME = 0.23;
 const TOWER_SINK = 0.05;
 
 /** The battle: steps and days, the stages of a day, and the counters on screen. */
-export class MainGame_TRVO extends RenderManager implements IBattleCounters {
+export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBattleFlow {
   static _ins: MainGame_TRVO | null = null;
 
   mainCamera: Camera | null = null;
@@ -67,6 +68,7 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters {
 
   override onLoad(): void {
     claimInstance(MainGame_TRVO, this);
+    claimInstance(BattleFlow, this);
     this.gameLayer = this.node.getChildByName('GameLayer');
     collisionManager.enabled = true;
     collisionManager.setGroupsCollide(interTag.bullet, interTag.enemy);
@@ -77,6 +79,7 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters {
   override onDestroy(): void {
     super.onDestroy();
     releaseInstance(MainGame_TRVO, this);
+    releaseInstance(BattleFlow, this);
     if (RuntimeData._ins.battleCounters === this) RuntimeData._ins.battleCounters = null;
   }
 

@@ -6,11 +6,11 @@ import { layBoard, pieceAt, CALM_BOARD as CALM, settle } from '../testing/testBo
 import { EnemyManager } from '../combat/EnemyManager';
 import { Tower } from '../combat/Tower';
 import { Tools } from '../services/index';
-import { GameCtrl } from './GameCtrl';
-import { GameState } from './GameState';
-import { GameStageEnum } from './Index';
+import { GameCtrl } from '../core/GameCtrl';
+import { GameState } from '../core/GameState';
+import { GameStageEnum } from '../core/Index';
 import { MainGame_TRVO } from './MainGame_TRVO';
-import { RuntimeData } from './RuntimeData';
+import { RuntimeData } from '../core/RuntimeData';
 
 let game: HeadlessGame;
 const battle = (): MainGame_TRVO => MainGame_TRVO._ins!;

@@ -1,9 +1,9 @@
 import { registerComponent } from '../engine/index';
 import { musicNamesEnum } from '../core/Index';
 import { RuntimeData } from '../core/RuntimeData';
-import { CannonManager } from '../combat/CannonManager';
 import { AudioTools } from '../services/index';
 import { BaseElement } from './BaseElement';
+import { HeroFactory } from './BoardHooks';
 import { MapManager } from './MapManager';
 
 /** An element that a merge turns into a level-1 hero of its kind. */
@@ -11,7 +11,7 @@ export class BaseCannonElement extends BaseElement {
   override levelUp(_lineLength: number): void {
     const cell = MapManager._ins?.getGridByItem(this);
     if (!cell) return;
-    const heroNode = CannonManager._ins?.createCannon(this.elementId);
+    const heroNode = HeroFactory._ins?.createCannon(this.elementId);
     if (!heroNode) return;
     const hero = MapManager.itemOf(heroNode);
     if (hero) MapManager._ins?.setItemToGrid(hero, cell);

@@ -1,7 +1,7 @@
 import { registerComponent } from '../engine/index';
 import { elementNamesEnum, textureNamesEnum } from '../core/Index';
-import { TreasureBoxManager } from '../treasure/TreasureBoxManager';
 import { BaseTreasureElement } from './BaseTreasureElement';
+import { BoardBoxes } from './BoardHooks';
 
 /** The level a gold piece carries once its box is made: it then matches only other such pieces. */
 export const GOLD_WITH_BOX_LEVEL = -100;
@@ -17,7 +17,7 @@ export class GoldElement extends BaseTreasureElement {
   override levelUp(lineLength: number): void {
     const length = Math.min(lineLength, 5);
     const level = length === 4 ? 2 : length === 5 ? 3 : 1;
-    const box = TreasureBoxManager._ins?.createTreasureBox(level);
+    const box = BoardBoxes._ins?.createTreasureBox(level);
     if (!box) return;
     this.node.addChild(box);
     this.itemLevel = GOLD_WITH_BOX_LEVEL;

@@ -14,17 +14,19 @@ import { itemTypeEnum, prefabNamesEnum } from '../core/Index';
 import { BattleFlow } from '../core/BattleFlow';
 import { RuntimeData } from '../core/RuntimeData';
 import { Tools } from '../services/index';
-import { TreasureBoxManager } from '../treasure/TreasureBoxManager';
+import { BuffBoard, type IBuffBoard } from '../buffs/BuffTargets';
 import { BaseElementManager } from './BaseElementManager';
+import { BoardBoxes } from './BoardHooks';
 import { GridCell } from './GridCell';
 import { IMapGridItem } from './IMapGridItem';
 import { IMergeItem } from './IMergeItem';
 import { sameCellsByDir, type LineBoard } from './lineSearch';
 import { MapGrid } from './MapGrid';
 import { MapMaskManager } from './MapMaskManager';
+import { MAX_HERO_LEVEL } from './heroLevel';
+import { levelUpCandidates } from './levelUpCandidates';
 
 const ELEMENT_FACTORY_PATH = 'Canvas/GameLayer/Middle/MapGridItemParentNode/BaseElementManager';
-const MAX_HERO_LEVEL = 4;
 /** New pieces rise into their cells from this far below. */
 const RISE_FROM = 230;
 const FILL_TIME = 0.23;
@@ -43,7 +45,7 @@ export type MergeLine = (GridCell | null)[];
  * The board: builds the grid, places and removes items, refills after merges, and runs the merge
  * chain from a move or a refill until the board rests.
  */
-export class MapManager extends Component implements LineBoard {
+export class MapManager extends Component implements LineBoard, IBuffBoard {
   static _ins: MapManager | null = null;
 
   readonly _gridArr: GridCell[][] = [];
@@ -62,6 +64,7 @@ export class MapManager extends Component implements LineBoard {
 
   override onLoad(): void {
     claimInstance(MapManager, this);
+    claimInstance(BuffBoard, this);
     this.rowCount = RuntimeData._ins.rowCount;
     this.colCount = RuntimeData._ins.colCount;
     const factory = director.getScene()?.find(ELEMENT_FACTORY_PATH) ?? null;
@@ -70,6 +73,7 @@ export class MapManager extends Component implements LineBoard {
 
   override onDestroy(): void {
     releaseInstance(MapManager, this);
+    releaseInstance(BuffBoard, this);
   }
 
   /** No merge chain is waiting to go on: what the board shows is what the player gets. */
@@ -285,7 +289,7 @@ export class MapManager extends Component implements LineBoard {
       }
       this.removeItemFromGrid(false, cell);
       // A box still waiting to open must not leave with its piece.
-      if (keeper) TreasureBoxManager._ins?.moveBoxes(piece.node, keeper.node);
+      if (keeper) BoardBoxes._ins?.moveBoxes(piece.node, keeper.node);
       piece.stopAllActions();
       tween(piece.node)
         .to(FLASH_AND_SHRINK, { scaleX: 0, scaleY: 0 }, { easing: 'sineInOut' })
@@ -357,6 +361,11 @@ export class MapManager extends Component implements LineBoard {
     );
   }
 
+  /** Pieces a level-up buff can raise now. */
+  levelUpCandidates(): IMergeItem[] {
+    return levelUpCandidates(this._gridArr);
+  }
+
   checkMergeCompleted(): void {
     GameCtrl._ins.boolTouch = true;
     BattleFlow._ins?.checkCreateEnemy();
@@ -368,7 +377,7 @@ export class MapManager extends Component implements LineBoard {
 
   /** Opens the queued boxes one by one, then goes on; with no box manager it goes on at once. */
   private _openBoxes(then: () => void): void {
-    const boxes = TreasureBoxManager._ins;
+    const boxes = BoardBoxes._ins;
     if (boxes) boxes.openTreasureBox(then);
     else then();
   }

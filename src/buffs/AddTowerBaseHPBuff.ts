@@ -1,4 +1,4 @@
-import { Tower } from '../combat/Tower';
+import { BuffTower } from './BuffTargets';
 import { BuffBase } from './BuffBase';
 import type { AddTowerBaseHP_BuffConfig } from './AddTowerBaseHP_BuffConfig';
 
@@ -14,7 +14,7 @@ export class AddTowerBaseHPBuff extends BuffBase {
   }
 
   override Action(): void {
-    const tower = Tower._ins;
+    const tower = BuffTower._ins;
     if (!tower) return;
     tower.addBaseHp(this.addHp);
     tower.addHp(this.addHp);

@@ -1,4 +1,4 @@
-import { Tower } from '../combat/Tower';
+import { BuffTower } from './BuffTargets';
 import { BuffBase } from './BuffBase';
 import type { AddTowerHP_BuffConfig } from './AddTowerHP_BuffConfig';
 
@@ -14,6 +14,6 @@ export class AddTowerHPBuff extends BuffBase {
   }
 
   override Action(): void {
-    Tower._ins?.addHp(this.addHp);
+    BuffTower._ins?.addHp(this.addHp);
   }
 }

@@ -1,10 +1,6 @@
-import { elementNamesEnum, itemTypeEnum } from '../core/Index';
-import { MapManager } from '../board/MapManager';
-import { IMergeItem } from '../board/IMergeItem';
-import type { BaseElement } from '../board/BaseElement';
-import type { Cannon } from '../combat/Cannon';
 import { Tools } from '../services/index';
 import { BuffBase } from './BuffBase';
+import { BuffBoard } from './BuffTargets';
 
 const PIECES = 3;
 /** The level-up looks like a merge of a line of three. */
@@ -19,29 +15,11 @@ export class Random3HeroLevelup extends BuffBase {
   }
 
   override Action(): void {
-    const pieces = Random3HeroLevelup.eligiblePieces();
+    const pieces = BuffBoard._ins?.levelUpCandidates() ?? [];
     Tools.aginSortArr(pieces);
     for (const piece of pieces.slice(0, PIECES)) {
       piece.showMergeEff(LINE_LENGTH);
       piece.levelUp(LINE_LENGTH);
     }
-  }
-
-  /** Board pieces that can still rise: not top-level heroes, not gold, not mid-merge. */
-  static eligiblePieces(): IMergeItem[] {
-    const result: IMergeItem[] = [];
-    for (const row of MapManager._ins?._gridArr ?? []) {
-      for (const cell of row) {
-        const piece = cell.item;
-        if (!(piece instanceof IMergeItem) || !piece.node.isValid || piece.isMerging) continue;
-        if (piece.itemType === itemTypeEnum.cannon) {
-          if ((piece as Cannon).isMaxLevel()) continue;
-        } else if ((piece as BaseElement).elementName === elementNamesEnum.goldElement) {
-          continue;
-        }
-        result.push(piece);
-      }
-    }
-    return result;
   }
 }

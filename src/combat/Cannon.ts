@@ -18,10 +18,10 @@ import { BulletManager } from './BulletManager';
 import { AudioTools, Tools } from '../services/index';
 import { IMergeItem } from '../board/IMergeItem';
 import { mergeItemAnimTag } from '../board/mergeItemAnimTag';
+import { MAX_HERO_LEVEL } from '../board/heroLevel';
 import { CannonManager } from './CannonManager';
 import { PoolManager } from '../services/PoolManager';
 
-export const MAX_HERO_LEVEL = 4;
 /** Each level gained multiplies damage and rate by this. */
 const LEVEL_UP_GAIN = 1.04;
 /** From this level on the hero's picture fills more of its cell. */

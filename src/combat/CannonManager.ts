@@ -7,6 +7,7 @@ import {
   claimInstance,
   releaseInstance,
 } from '../engine/index';
+import { HeroFactory, type IHeroFactory } from '../board/BoardHooks';
 import { Constants } from '../core/Constants';
 import { cannonNamesEnum, prefabNamesEnum } from '../core/Index';
 import { Tools } from '../services/index';
@@ -21,16 +22,18 @@ const HERO_COMPONENTS: Readonly<Record<cannonNamesEnum, string>> = {
 };
 
 /** Makes hero pieces and keeps the list of this battle's heroes. */
-export class CannonManager extends Component {
+export class CannonManager extends Component implements IHeroFactory {
   static _ins: CannonManager | null = null;
   readonly _cannonArr: Node[] = [];
 
   override onLoad(): void {
     claimInstance(CannonManager, this);
+    claimInstance(HeroFactory, this);
   }
 
   override onDestroy(): void {
     releaseInstance(CannonManager, this);
+    releaseInstance(HeroFactory, this);
   }
 
   createCannon(cannonId?: number): Node | null {

@@ -11,6 +11,7 @@ import {
   claimInstance,
   releaseInstance,
 } from '../engine/index';
+import { BuffTower, type IBuffTower } from '../buffs/BuffTargets';
 import { GameCtrl } from '../core/GameCtrl';
 import { GameState } from '../core/GameState';
 import { musicNamesEnum, prefabNamesEnum } from '../core/Index';
@@ -38,7 +39,7 @@ const DESTROY_SOUND_DELAY = 0.23;
 const AFTER_COLLAPSE = 1.23;
 
 /** The castle tower: takes the enemies' crashes, heals, and collapses at zero health. */
-export class Tower extends Component {
+export class Tower extends Component implements IBuffTower {
   static _ins: Tower | null = null;
 
   hpBarScript: HpBar | null = null;
@@ -51,6 +52,7 @@ export class Tower extends Component {
 
   override onLoad(): void {
     claimInstance(Tower, this);
+    claimInstance(BuffTower, this);
     this._collider = this.getComponent(BoxCollider);
     const data = RuntimeData._ins;
     this.hpBarScript?.initData(data.towerHp, data.curTowerHp, false);
@@ -62,6 +64,7 @@ export class Tower extends Component {
 
   override onDestroy(): void {
     releaseInstance(Tower, this);
+    releaseInstance(BuffTower, this);
   }
 
   isDestroyed(): boolean {

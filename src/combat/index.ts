@@ -1,4 +1,4 @@
-export { Cannon, MAX_HERO_LEVEL } from './Cannon';
+export { Cannon } from './Cannon';
 export { ShooterCannon } from './ShooterCannon';
 export { RadarCannon } from './RadarCannon';
 export { WoodCannon } from './WoodCannon';

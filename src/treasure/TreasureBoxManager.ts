@@ -6,6 +6,7 @@ import {
   claimInstance,
   releaseInstance,
 } from '../engine/index';
+import { BoardBoxes, type IBoardBoxes } from '../board/BoardHooks';
 import { prefabNamesEnum } from '../core/Index';
 import { Tools } from '../services/index';
 import { MapManager } from '../board/MapManager';
@@ -27,17 +28,19 @@ export const OPTIONS_PER_BOX = 3;
  * The battle's treasure boxes: made on gold pieces by merges, queued, and opened one by one once
  * a move has settled; each opening shows the buff choice.
  */
-export class TreasureBoxManager extends Component {
+export class TreasureBoxManager extends Component implements IBoardBoxes {
   static _ins: TreasureBoxManager | null = null;
   readonly waitingOpenTreasureBoxQueen: Node[] = [];
   openAllTreasureBoxCallBack: (() => void) | null = null;
 
   override onLoad(): void {
     claimInstance(TreasureBoxManager, this);
+    claimInstance(BoardBoxes, this);
   }
 
   override onDestroy(): void {
     releaseInstance(TreasureBoxManager, this);
+    releaseInstance(BoardBoxes, this);
   }
 
   createTreasureBox(level: number): Node | null {

@@ -11,6 +11,26 @@ const browserGlobals = [
   'performance',
 ];
 
+const ROOMS = [
+  'core',
+  'platform',
+  'services',
+  'buffs',
+  'board',
+  'combat',
+  'treasure',
+  'battle',
+  'showcase',
+];
+const engineThroughIndex = {
+  regex: 'engine/(?!index$).+',
+  message: 'Import from src/engine/index.ts.',
+};
+const roomThroughIndex = {
+  regex: `(^|/)(${ROOMS.join('|')})/(?!index$).+`,
+  message: 'Import another room of the game through its index.ts.',
+};
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-test/', 'test-output/', 'node_modules/'] },
   js.configs.recommended,
@@ -45,16 +65,19 @@ export default tseslint.config(
     },
   },
   {
-    // Game code reaches the engine only through its public surface.
+    // Game code reaches the engine only through its public surface, and another room of the game
+    // only through that room's index.ts.
     files: ['src/**/*.ts'],
     ignores: ['src/engine/**', 'src/testing/**', 'src/main.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [{ regex: 'engine/(?!index$).+', message: 'Import from src/engine/index.ts.' }],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [engineThroughIndex, roomThroughIndex] }],
+    },
+  },
+  {
+    // The test kit, the page entry and the browser tests may reach into engine backends.
+    files: ['src/testing/**/*.ts', 'src/main.ts', 'tests/**/*.ts', 'scripts/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [roomThroughIndex] }],
     },
   },
   {

@@ -4,11 +4,11 @@ import './board/index';
 import './combat/index';
 import './treasure/index';
 import './buffs/index';
-import './core/InitGame';
-import './battle/MainGame_TRVO';
-import { SceneNameEnum } from './core/Index';
-import { RuntimeData } from './core/RuntimeData';
-import { PlatformManager } from './platform/PlatformManager';
+import './core/index';
+import './battle/index';
+import { SceneNameEnum } from './core/index';
+import { RuntimeData } from './core/index';
+import { PlatformManager } from './platform/index';
 import { CommonRes } from './services/index';
 
 export { RESOURCES_BUNDLE } from './services/index';

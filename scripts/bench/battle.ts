@@ -2,10 +2,10 @@
 import { performance } from 'node:perf_hooks';
 import { director } from '../../src/engine/index';
 import { isResting, layBoard } from '../../src/testing/testBoard';
-import { EnemyManager } from '../../src/combat/EnemyManager';
-import { GameStageEnum } from '../../src/core/Index';
-import { MainGame_TRVO } from '../../src/core/MainGame_TRVO';
-import { RuntimeData } from '../../src/core/RuntimeData';
+import { EnemyManager } from '../../src/combat/index';
+import { GameStageEnum } from '../../src/core/index';
+import { MainGame_TRVO } from '../../src/battle/index';
+import { RuntimeData } from '../../src/core/index';
 import { startBattle } from '../../src/testing/startBattle';
 
 export interface BattleBenchResult {

@@ -11,26 +11,26 @@ import {
   claimInstance,
   releaseInstance,
 } from '../engine/index';
-import { MapManager } from '../board/MapManager';
-import { MapMaskManager } from '../board/MapMaskManager';
-import { BuffManager } from '../buffs/BuffManager';
-import { BossPathTipMaskManager } from '../combat/BossPathTipMaskManager';
-import { EnemyManager } from '../combat/EnemyManager';
-import { PoolManager } from '../services/PoolManager';
-import { Tower } from '../combat/Tower';
+import { MapManager } from '../board/index';
+import { MapMaskManager } from '../board/index';
+import { BuffManager } from '../buffs/index';
+import { BossPathTipMaskManager } from '../combat/index';
+import { EnemyManager } from '../combat/index';
+import { PoolManager } from '../services/index';
+import { Tower } from '../combat/index';
 import { AudioTools, Particle, Tools } from '../services/index';
-import { BattleFlow, type IBattleFlow } from '../core/BattleFlow';
-import { GameCtrl } from '../core/GameCtrl';
-import { GameState } from '../core/GameState';
+import { BattleFlow, type IBattleFlow } from '../core/index';
+import { GameCtrl } from '../core/index';
+import { GameState } from '../core/index';
 import {
   GameStageEnum,
   interTag,
   musicNamesEnum,
   prefabNamesEnum,
   textureNamesEnum,
-} from '../core/Index';
-import { RenderManager } from '../core/RenderManager';
-import { RuntimeData, type IBattleCounters } from '../core/RuntimeData';
+} from '../core/index';
+import { RenderManager } from '../core/index';
+import { RuntimeData, type IBattleCounters } from '../core/index';
 
 const STEPS_PER_DAY = 5;
 const BG_REST_Y = -150;

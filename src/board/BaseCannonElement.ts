@@ -1,6 +1,6 @@
 import { registerComponent } from '../engine/index';
-import { musicNamesEnum } from '../core/Index';
-import { RuntimeData } from '../core/RuntimeData';
+import { musicNamesEnum } from '../core/index';
+import { RuntimeData } from '../core/index';
 import { AudioTools } from '../services/index';
 import { BaseElement } from './BaseElement';
 import { HeroFactory } from './BoardHooks';

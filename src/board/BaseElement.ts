@@ -1,7 +1,7 @@
 import { registerComponent, type Node } from '../engine/index';
-import { Constants } from '../core/Constants';
-import { elementNamesEnum, itemTypeEnum } from '../core/Index';
-import { RuntimeData } from '../core/RuntimeData';
+import { Constants } from '../core/index';
+import { elementNamesEnum, itemTypeEnum } from '../core/index';
+import { RuntimeData } from '../core/index';
 import { Tools } from '../services/index';
 import { IMergeItem } from './IMergeItem';
 

@@ -6,8 +6,8 @@ import {
   claimInstance,
   releaseInstance,
 } from '../engine/index';
-import { Constants } from '../core/Constants';
-import { elementNamesEnum, prefabNamesEnum } from '../core/Index';
+import { Constants } from '../core/index';
+import { elementNamesEnum, prefabNamesEnum } from '../core/index';
 import { Tools } from '../services/index';
 
 /** The registered component of each element kind. */

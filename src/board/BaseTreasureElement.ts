@@ -1,5 +1,5 @@
 import { registerComponent } from '../engine/index';
-import { musicNamesEnum } from '../core/Index';
+import { musicNamesEnum } from '../core/index';
 import { AudioTools } from '../services/index';
 import { BaseElement } from './BaseElement';
 

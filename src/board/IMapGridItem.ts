@@ -1,6 +1,6 @@
 import { Component, registerComponent } from '../engine/index';
-import { GameStageEnum } from '../core/Index';
-import { BattleFlow } from '../core/BattleFlow';
+import { GameStageEnum } from '../core/index';
+import { BattleFlow } from '../core/index';
 import { MapManager } from './MapManager';
 
 /** Above the board's cover mask (which is drawn at 1); 0 is beneath it. */

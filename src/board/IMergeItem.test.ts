@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../testing/index';
 import { startBattle } from '../testing/startBattle';
-import { GameCtrl } from '../core/GameCtrl';
-import { GameStageEnum } from '../core/Index';
-import { MainGame_TRVO } from '../battle/MainGame_TRVO';
-import { RuntimeData } from '../core/RuntimeData';
+import { GameCtrl } from '../core/index';
+import { GameStageEnum } from '../core/index';
+import { MainGame_TRVO } from '../battle/index';
+import { RuntimeData } from '../core/index';
 import { Vec2 } from '../engine/index';
 import type { IMergeItem } from './IMergeItem';
 import { MapManager } from './MapManager';

@@ -9,11 +9,11 @@ import {
   type EventTouch,
   type Node,
 } from '../engine/index';
-import { GameStageEnum, itemTypeEnum, musicNamesEnum, prefabNamesEnum } from '../core/Index';
-import { GameCtrl } from '../core/GameCtrl';
-import { BattleFlow } from '../core/BattleFlow';
+import { GameStageEnum, itemTypeEnum, musicNamesEnum, prefabNamesEnum } from '../core/index';
+import { GameCtrl } from '../core/index';
+import { BattleFlow } from '../core/index';
 import { AudioTools, Tools } from '../services/index';
-import { PoolManager } from '../services/PoolManager';
+import { PoolManager } from '../services/index';
 import type { GridCell } from './GridCell';
 import { GuideFinger } from './GuideFinger';
 import { IMapGridItem } from './IMapGridItem';

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../testing/index';
 import { startBattle } from '../testing/startBattle';
-import { GameCtrl } from '../core/GameCtrl';
-import { RuntimeData } from '../core/RuntimeData';
-import { MainGame_TRVO } from '../battle/MainGame_TRVO';
-import { Cannon } from '../combat/Cannon';
-import { CannonManager } from '../combat/CannonManager';
+import { GameCtrl } from '../core/index';
+import { RuntimeData } from '../core/index';
+import { MainGame_TRVO } from '../battle/index';
+import { Cannon } from '../combat/index';
+import { CannonManager } from '../combat/index';
 import { MapGrid } from './MapGrid';
 import { MapMaskManager } from './MapMaskManager';
 import { Sprite } from '../engine/index';

@@ -9,12 +9,12 @@ import {
   claimInstance,
   releaseInstance,
 } from '../engine/index';
-import { GameCtrl } from '../core/GameCtrl';
-import { itemTypeEnum, prefabNamesEnum } from '../core/Index';
-import { BattleFlow } from '../core/BattleFlow';
-import { RuntimeData } from '../core/RuntimeData';
+import { GameCtrl } from '../core/index';
+import { itemTypeEnum, prefabNamesEnum } from '../core/index';
+import { BattleFlow } from '../core/index';
+import { RuntimeData } from '../core/index';
 import { Tools } from '../services/index';
-import { BuffBoard, type IBuffBoard } from '../buffs/BuffTargets';
+import { BuffBoard, type IBuffBoard } from '../buffs/index';
 import { BaseElementManager } from './BaseElementManager';
 import { BoardBoxes } from './BoardHooks';
 import { GridCell } from './GridCell';

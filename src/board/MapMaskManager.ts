@@ -5,8 +5,8 @@ import {
   claimInstance,
   releaseInstance,
 } from '../engine/index';
-import { prefabNamesEnum } from '../core/Index';
-import { RuntimeData } from '../core/RuntimeData';
+import { prefabNamesEnum } from '../core/index';
+import { RuntimeData } from '../core/index';
 import { Tools } from '../services/index';
 import { MapManager } from './MapManager';
 

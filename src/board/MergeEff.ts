@@ -1,7 +1,7 @@
 import { Component, registerComponent, Skeleton } from '../engine/index';
-import { Constants } from '../core/Constants';
-import { elementNamesEnum } from '../core/Index';
-import { PoolManager } from '../services/PoolManager';
+import { Constants } from '../core/index';
+import { elementNamesEnum } from '../core/index';
+import { PoolManager } from '../services/index';
 
 const GOLD_SKINS = ['e', 'f', 'g'] as const;
 

@@ -1,5 +1,5 @@
 import { registerComponent } from '../engine/index';
-import { elementNamesEnum, textureNamesEnum } from '../core/Index';
+import { elementNamesEnum, textureNamesEnum } from '../core/index';
 import { BaseCannonElement } from './BaseCannonElement';
 
 export class WoodElement extends BaseCannonElement {

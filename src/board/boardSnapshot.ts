@@ -1,6 +1,6 @@
-import { GameCtrl } from '../core/GameCtrl';
-import { RuntimeData } from '../core/RuntimeData';
-import { BattleFlow } from '../core/BattleFlow';
+import { GameCtrl } from '../core/index';
+import { RuntimeData } from '../core/index';
+import { BattleFlow } from '../core/index';
 import type { GridCell } from './GridCell';
 import { IMergeItem } from './IMergeItem';
 import { MapManager } from './MapManager';

@@ -16,4 +16,6 @@ export { GoldElement, GOLD_WITH_BOX_LEVEL } from './GoldElement';
 export { BaseElementManager } from './BaseElementManager';
 export { MergeEff } from './MergeEff';
 export { GuideFinger } from './GuideFinger';
-export { boardSnapshot, pieceKey, type BoardSnapshot } from './boardSnapshot';
+export { boardSnapshot, isBoardResting, pieceKey, type BoardSnapshot } from './boardSnapshot';
+export { MAX_HERO_LEVEL } from './heroLevel';
+export { HeroFactory, type IHeroFactory, BoardBoxes, type IBoardBoxes } from './BoardHooks';

@@ -1,4 +1,4 @@
-import { elementNamesEnum, itemTypeEnum } from '../core/Index';
+import { elementNamesEnum, itemTypeEnum } from '../core/index';
 import type { BaseElement } from './BaseElement';
 import type { GridCell } from './GridCell';
 import { MAX_HERO_LEVEL } from './heroLevel';

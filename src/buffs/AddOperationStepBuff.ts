@@ -1,5 +1,5 @@
 import { Label, Node } from '../engine/index';
-import { BattleFlow } from '../core/BattleFlow';
+import { BattleFlow } from '../core/index';
 import { BuffBase } from './BuffBase';
 import { eBuffGroup } from './eBuffGroup';
 

@@ -1,4 +1,4 @@
-import type { cannonNamesEnum } from '../core/Index';
+import type { cannonNamesEnum } from '../core/index';
 import { BuffConfig, percentStr } from './BuffConfig';
 import { buffTypeEnum } from './buffTypeEnum';
 

@@ -1,5 +1,5 @@
-import { GameCtrl } from '../core/GameCtrl';
-import { GameState } from '../core/GameState';
+import { GameCtrl } from '../core/index';
+import { GameState } from '../core/index';
 import type { buffTypeEnum } from './buffTypeEnum';
 import { eBuffGroup } from './eBuffGroup';
 

@@ -1,4 +1,4 @@
-import type { cannonNamesEnum } from '../core/Index';
+import type { cannonNamesEnum } from '../core/index';
 import type { BuffValue } from './BuffBase';
 import type { buffTypeEnum } from './buffTypeEnum';
 

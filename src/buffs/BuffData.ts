@@ -1,5 +1,5 @@
 import { Singleton } from '../engine/index';
-import { cannonNamesEnum } from '../core/Index';
+import { cannonNamesEnum } from '../core/index';
 import { AddCreateFireWindCount_BuffConfig } from './AddCreateFireWindCount_BuffConfig';
 import { AddCreateFireWindP_BuffConfig } from './AddCreateFireWindP_BuffConfig';
 import { AddFrozenPowerP_BuffConfig } from './AddFrozenPowerP_BuffConfig';

@@ -1,4 +1,4 @@
-import { cannonNamesEnum } from '../core/Index';
+import { cannonNamesEnum } from '../core/index';
 import { BuffConfig, percentStr } from './BuffConfig';
 import { buffTypeEnum } from './buffTypeEnum';
 

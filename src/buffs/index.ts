@@ -39,3 +39,4 @@ export { ChangeWoodToThreeBulletBuff } from './ChangeWoodToThreeBulletBuff';
 export { CreateTwoFireWindsBuff } from './CreateTwoFireWindsBuff';
 export { FrozenEnemyBuff } from './FrozenEnemyBuff';
 export { Random3HeroLevelup } from './Random3HeroLevelup';
+export { BuffBoard, type IBuffBoard, BuffTower, type IBuffTower } from './BuffTargets';

@@ -1,5 +1,5 @@
 import { Component, registerComponent, Skeleton } from '../engine/index';
-import { PoolManager } from '../services/PoolManager';
+import { PoolManager } from '../services/index';
 
 /** The mine's explosion: plays once, then goes back to its pool. */
 export class BombEff extends Component {

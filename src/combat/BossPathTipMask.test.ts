@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, Sprite, view } from '../engine/index';
 import type { HeadlessGame } from '../testing/index';
 import { startBattle } from '../testing/startBattle';
-import { MapManager } from '../board/MapManager';
+import { MapManager } from '../board/index';
 import { BossPathTipMaskManager } from './BossPathTipMaskManager';
 import type { BossPathTipMask } from './BossPathTipMask';
 import type * as Engine from '../engine/index';

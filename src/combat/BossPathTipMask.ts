@@ -8,7 +8,7 @@ import {
   type Node,
   type SpriteFrame,
 } from '../engine/index';
-import { MapManager } from '../board/MapManager';
+import { MapManager } from '../board/index';
 
 const DROP_WAIT = 1.1;
 const DROP_STAGGER = 0.07;

@@ -8,8 +8,8 @@ import {
   claimInstance,
   releaseInstance,
 } from '../engine/index';
-import { MapManager } from '../board/MapManager';
-import { RuntimeData } from '../core/RuntimeData';
+import { MapManager } from '../board/index';
+import { RuntimeData } from '../core/index';
 import { Tools } from '../services/index';
 import { BossPathTipMask } from './BossPathTipMask';
 

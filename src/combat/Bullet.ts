@@ -7,14 +7,14 @@ import {
   type Collider,
   type Node,
 } from '../engine/index';
-import { Constants } from '../core/Constants';
-import { GameCtrl } from '../core/GameCtrl';
-import { GameState } from '../core/GameState';
-import { interTag, musicNamesEnum, textureNamesEnum } from '../core/Index';
-import { RuntimeData } from '../core/RuntimeData';
+import { Constants } from '../core/index';
+import { GameCtrl } from '../core/index';
+import { GameState } from '../core/index';
+import { interTag, musicNamesEnum, textureNamesEnum } from '../core/index';
+import { RuntimeData } from '../core/index';
 import { AudioTools, Tools } from '../services/index';
 import type { Enemy } from './Enemy';
-import { PoolManager } from '../services/PoolManager';
+import { PoolManager } from '../services/index';
 
 /** Projectiles leave the field this far beyond the visible screen. */
 const OFF_SCREEN = 50;

@@ -1,6 +1,6 @@
 import type { Node } from '../engine/index';
 import { cannonIdOf } from './Bullet';
-import { PoolManager } from '../services/PoolManager';
+import { PoolManager } from '../services/index';
 
 /** Makes a hero kind's projectile from its pool. */
 export class BulletFactory {

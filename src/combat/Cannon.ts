@@ -1,8 +1,8 @@
 import { registerComponent, Skeleton, Tween, Vec2, type Node } from '../engine/index';
-import type { ICannonConfig } from '../core/Constants';
-import { Constants } from '../core/Constants';
-import { GameCtrl } from '../core/GameCtrl';
-import { GameState } from '../core/GameState';
+import type { ICannonConfig } from '../core/index';
+import { Constants } from '../core/index';
+import { GameCtrl } from '../core/index';
+import { GameState } from '../core/index';
 import {
   GameStageEnum,
   cannonNamesEnum,
@@ -10,17 +10,17 @@ import {
   musicNamesEnum,
   prefabNamesEnum,
   textureNamesEnum,
-} from '../core/Index';
-import { RuntimeData } from '../core/RuntimeData';
-import { BattleFlow } from '../core/BattleFlow';
-import { buffTypeEnum } from '../buffs/buffTypeEnum';
+} from '../core/index';
+import { RuntimeData } from '../core/index';
+import { BattleFlow } from '../core/index';
+import { buffTypeEnum } from '../buffs/index';
 import { BulletManager } from './BulletManager';
 import { AudioTools, Tools } from '../services/index';
-import { IMergeItem } from '../board/IMergeItem';
-import { mergeItemAnimTag } from '../board/mergeItemAnimTag';
-import { MAX_HERO_LEVEL } from '../board/heroLevel';
+import { IMergeItem } from '../board/index';
+import { mergeItemAnimTag } from '../board/index';
+import { MAX_HERO_LEVEL } from '../board/index';
 import { CannonManager } from './CannonManager';
-import { PoolManager } from '../services/PoolManager';
+import { PoolManager } from '../services/index';
 
 /** Each level gained multiplies damage and rate by this. */
 const LEVEL_UP_GAIN = 1.04;

@@ -7,9 +7,9 @@ import {
   claimInstance,
   releaseInstance,
 } from '../engine/index';
-import { HeroFactory, type IHeroFactory } from '../board/BoardHooks';
-import { Constants } from '../core/Constants';
-import { cannonNamesEnum, prefabNamesEnum } from '../core/Index';
+import { HeroFactory, type IHeroFactory } from '../board/index';
+import { Constants } from '../core/index';
+import { cannonNamesEnum, prefabNamesEnum } from '../core/index';
 import { Tools } from '../services/index';
 import type { Cannon } from './Cannon';
 

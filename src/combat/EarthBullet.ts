@@ -5,12 +5,12 @@ import {
   type Collider,
   type Node,
 } from '../engine/index';
-import { cannonNamesEnum, interTag, musicNamesEnum, prefabNamesEnum } from '../core/Index';
-import { RuntimeData } from '../core/RuntimeData';
+import { cannonNamesEnum, interTag, musicNamesEnum, prefabNamesEnum } from '../core/index';
+import { RuntimeData } from '../core/index';
 import { AudioTools } from '../services/index';
 import { BombEff } from './BombEff';
 import { Bullet } from './Bullet';
-import { PoolManager } from '../services/PoolManager';
+import { PoolManager } from '../services/index';
 
 const BLAST_AFTER = 0.62;
 const DEFAULT_RANGE = 131;

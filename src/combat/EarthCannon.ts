@@ -1,10 +1,10 @@
 import { random, registerComponent, tween, type Node } from '../engine/index';
-import { GameCtrl } from '../core/GameCtrl';
-import { GameState } from '../core/GameState';
-import { cannonNamesEnum } from '../core/Index';
-import { BattleFlow } from '../core/BattleFlow';
-import { RuntimeData } from '../core/RuntimeData';
-import { buffTypeEnum } from '../buffs/buffTypeEnum';
+import { GameCtrl } from '../core/index';
+import { GameState } from '../core/index';
+import { cannonNamesEnum } from '../core/index';
+import { BattleFlow } from '../core/index';
+import { RuntimeData } from '../core/index';
+import { buffTypeEnum } from '../buffs/index';
 import type { Bullet } from './Bullet';
 import { BulletManager } from './BulletManager';
 import { RadarCannon } from './RadarCannon';

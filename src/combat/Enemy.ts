@@ -12,21 +12,21 @@ import {
   type AudioId,
   type Collider,
 } from '../engine/index';
-import { GameCtrl } from '../core/GameCtrl';
-import { GameState } from '../core/GameState';
-import { interTag, musicNamesEnum, prefabNamesEnum } from '../core/Index';
-import { BattleFlow } from '../core/BattleFlow';
-import { RuntimeData } from '../core/RuntimeData';
+import { GameCtrl } from '../core/index';
+import { GameState } from '../core/index';
+import { interTag, musicNamesEnum, prefabNamesEnum } from '../core/index';
+import { BattleFlow } from '../core/index';
+import { RuntimeData } from '../core/index';
 import { AudioTools, Tools } from '../services/index';
-import { BuffManager } from '../buffs/BuffManager';
-import { buffTypeEnum } from '../buffs/buffTypeEnum';
+import { BuffManager } from '../buffs/index';
+import { buffTypeEnum } from '../buffs/index';
 import { EnemyConfig, type IEnemyInfo } from './EnemyConfig';
 import { EnemyDestroyEffManager } from './EnemyDestroyEffManager';
 import { EnemyManager } from './EnemyManager';
 import { EnemyStateEnum, type EnemyNameEnum } from './EnemyNameEnum';
 import { FlameOnEnemy } from './FlameOnEnemy';
 import { FreezingEff } from './FreezingEff';
-import { PoolManager } from '../services/PoolManager';
+import { PoolManager } from '../services/index';
 import { Tower } from './Tower';
 
 /** The shadow shows once the enemy has walked this far below the top edge. */

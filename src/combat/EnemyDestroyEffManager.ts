@@ -11,9 +11,9 @@ import {
   claimInstance,
   releaseInstance,
 } from '../engine/index';
-import { prefabNamesEnum } from '../core/Index';
+import { prefabNamesEnum } from '../core/index';
 import { AudioTools } from '../services/index';
-import { PoolManager } from '../services/PoolManager';
+import { PoolManager } from '../services/index';
 
 const HEAD_NAME = 'enemyDestroyEff_head';
 const BONE_COUNT = 11;

@@ -9,17 +9,17 @@ import {
   claimInstance,
   releaseInstance,
 } from '../engine/index';
-import { GameCtrl } from '../core/GameCtrl';
-import { GameState } from '../core/GameState';
-import { GameStageEnum, prefabNamesEnum } from '../core/Index';
-import { BattleFlow } from '../core/BattleFlow';
-import { RuntimeData } from '../core/RuntimeData';
-import { MapManager } from '../board/MapManager';
+import { GameCtrl } from '../core/index';
+import { GameState } from '../core/index';
+import { GameStageEnum, prefabNamesEnum } from '../core/index';
+import { BattleFlow } from '../core/index';
+import { RuntimeData } from '../core/index';
+import { MapManager } from '../board/index';
 import { BossPathTipMaskManager } from './BossPathTipMaskManager';
 import type { Enemy } from './Enemy';
 import { EnemyConfig, type IEnemyInfo } from './EnemyConfig';
 import { EnemyLevelEnum } from './EnemyNameEnum';
-import { PoolManager } from '../services/PoolManager';
+import { PoolManager } from '../services/index';
 
 /** Wave sizes of days 1 to 7; later days keep the last. */
 const WAVE_SIZES = [4, 3, 5, 7, 10, 12, 15];

@@ -1,8 +1,8 @@
 import { Component, cosmeticRandom, registerComponent, tween, Tween, view } from '../engine/index';
-import { GameStageEnum, prefabNamesEnum } from '../core/Index';
-import { BattleFlow } from '../core/BattleFlow';
+import { GameStageEnum, prefabNamesEnum } from '../core/index';
+import { BattleFlow } from '../core/index';
 import { Tools } from '../services/index';
-import { PoolManager } from '../services/PoolManager';
+import { PoolManager } from '../services/index';
 
 const LINE_INTERVAL = 0.06;
 /** How far beyond the screen edge a line starts. */

@@ -1,5 +1,5 @@
 import { random, registerComponent, tween, type Node } from '../engine/index';
-import { RuntimeData } from '../core/RuntimeData';
+import { RuntimeData } from '../core/index';
 import { Bullet } from './Bullet';
 
 const STEPS = 72;

@@ -1,5 +1,5 @@
 import { Component, registerComponent, Skeleton, Tween, type Node } from '../engine/index';
-import { RuntimeData } from '../core/RuntimeData';
+import { RuntimeData } from '../core/index';
 
 const TICK_TIME = 0.12;
 

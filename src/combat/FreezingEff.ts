@@ -1,5 +1,5 @@
 import { Component, registerComponent, Tween, tween, type Node } from '../engine/index';
-import { PoolManager } from '../services/PoolManager';
+import { PoolManager } from '../services/index';
 
 const FADE_TIME = 0.23;
 const SMALL_SCALE = 0.9;

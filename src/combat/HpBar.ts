@@ -7,7 +7,7 @@ import {
   type Node,
   type Sprite,
 } from '../engine/index';
-import { musicNamesEnum } from '../core/Index';
+import { musicNamesEnum } from '../core/index';
 import { AudioTools, Particle } from '../services/index';
 
 const FILL_TIME = 0.56;

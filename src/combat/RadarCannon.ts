@@ -1,5 +1,5 @@
 import { registerComponent } from '../engine/index';
-import { RuntimeData } from '../core/RuntimeData';
+import { RuntimeData } from '../core/index';
 import { Cannon } from './Cannon';
 import { EnemyManager } from './EnemyManager';
 

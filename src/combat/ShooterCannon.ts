@@ -1,8 +1,8 @@
 import type { Vec2 } from '../engine/index';
 import { registerComponent, type Node } from '../engine/index';
-import { GameCtrl } from '../core/GameCtrl';
-import { GameState } from '../core/GameState';
-import { musicNamesEnum } from '../core/Index';
+import { GameCtrl } from '../core/index';
+import { GameState } from '../core/index';
+import { musicNamesEnum } from '../core/index';
 import { AudioTools } from '../services/index';
 import type { Bullet } from './Bullet';
 import { Cannon, UP } from './Cannon';

@@ -11,16 +11,16 @@ import {
   claimInstance,
   releaseInstance,
 } from '../engine/index';
-import { BuffTower, type IBuffTower } from '../buffs/BuffTargets';
-import { GameCtrl } from '../core/GameCtrl';
-import { GameState } from '../core/GameState';
-import { musicNamesEnum, prefabNamesEnum } from '../core/Index';
-import { BattleFlow } from '../core/BattleFlow';
-import { RuntimeData } from '../core/RuntimeData';
+import { BuffTower, type IBuffTower } from '../buffs/index';
+import { GameCtrl } from '../core/index';
+import { GameState } from '../core/index';
+import { musicNamesEnum, prefabNamesEnum } from '../core/index';
+import { BattleFlow } from '../core/index';
+import { RuntimeData } from '../core/index';
 import { AudioTools, Tools, VibrationTools } from '../services/index';
 import { DestoryTowerEff } from './DestroyTowerEff';
 import type { HpBar } from './HpBar';
-import { PoolManager } from '../services/PoolManager';
+import { PoolManager } from '../services/index';
 import { smokeAtMarkers } from './towerSmoke';
 import { TowerRecoveryHpEff } from './TowerRecoveryHpEff';
 

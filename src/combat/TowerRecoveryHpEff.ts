@@ -1,5 +1,5 @@
 import { Component, registerComponent, Skeleton } from '../engine/index';
-import { PoolManager } from '../services/PoolManager';
+import { PoolManager } from '../services/index';
 
 /** The glow over the tower when it gets health back; plays once, then goes back to its pool. */
 export class TowerRecoveryHpEff extends Component {

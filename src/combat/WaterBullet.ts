@@ -1,13 +1,13 @@
 import { cosmeticRandom, random, registerComponent, tween } from '../engine/index';
-import { GameCtrl } from '../core/GameCtrl';
-import { GameState } from '../core/GameState';
-import { prefabNamesEnum, textureNamesEnum } from '../core/Index';
-import { RuntimeData } from '../core/RuntimeData';
+import { GameCtrl } from '../core/index';
+import { GameState } from '../core/index';
+import { prefabNamesEnum, textureNamesEnum } from '../core/index';
+import { RuntimeData } from '../core/index';
 import { Tools } from '../services/index';
-import { buffTypeEnum } from '../buffs/buffTypeEnum';
+import { buffTypeEnum } from '../buffs/index';
 import { Bullet } from './Bullet';
 import type { Enemy } from './Enemy';
-import { PoolManager } from '../services/PoolManager';
+import { PoolManager } from '../services/index';
 import type { WaterCannon } from './WaterCannon';
 
 const STREAK_TIME = 0.23;

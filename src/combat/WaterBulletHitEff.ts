@@ -6,9 +6,9 @@ import {
   tween,
   type Node,
 } from '../engine/index';
-import { prefabNamesEnum } from '../core/Index';
+import { prefabNamesEnum } from '../core/index';
 import { Tools } from '../services/index';
-import { PoolManager } from '../services/PoolManager';
+import { PoolManager } from '../services/index';
 
 const GROW_TIME = 0.34;
 const HOLD_TIME = 0.35;

@@ -1,7 +1,7 @@
 import { registerComponent, type Node } from '../engine/index';
-import { cannonNamesEnum } from '../core/Index';
-import { BattleFlow } from '../core/BattleFlow';
-import { buffTypeEnum } from '../buffs/buffTypeEnum';
+import { cannonNamesEnum } from '../core/index';
+import { BattleFlow } from '../core/index';
+import { buffTypeEnum } from '../buffs/index';
 import { ShooterCannon } from './ShooterCannon';
 import type { WaterBullet } from './WaterBullet';
 

@@ -5,10 +5,10 @@ import {
   tween,
   type SpriteFrame,
 } from '../engine/index';
-import { prefabNamesEnum } from '../core/Index';
+import { prefabNamesEnum } from '../core/index';
 import { Bullet } from './Bullet';
 import type { Enemy } from './Enemy';
-import { PoolManager } from '../services/PoolManager';
+import { PoolManager } from '../services/index';
 
 const LEAF_BITS = 3;
 

@@ -1,9 +1,9 @@
 import { registerComponent, Vec2 } from '../engine/index';
-import { GameCtrl } from '../core/GameCtrl';
-import { GameState } from '../core/GameState';
-import { cannonNamesEnum } from '../core/Index';
-import { BattleFlow } from '../core/BattleFlow';
-import { buffTypeEnum } from '../buffs/buffTypeEnum';
+import { GameCtrl } from '../core/index';
+import { GameState } from '../core/index';
+import { cannonNamesEnum } from '../core/index';
+import { BattleFlow } from '../core/index';
+import { buffTypeEnum } from '../buffs/index';
 import { ShooterCannon } from './ShooterCannon';
 
 const FAN_STEP = 15;

@@ -1,5 +1,5 @@
-import { GameCtrl } from '../core/GameCtrl';
-import { RuntimeData } from '../core/RuntimeData';
+import { GameCtrl } from '../core/index';
+import { RuntimeData } from '../core/index';
 import { BossPathTipMaskManager } from './BossPathTipMaskManager';
 import type { Enemy } from './Enemy';
 import { EnemyManager } from './EnemyManager';

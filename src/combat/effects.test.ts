@@ -9,11 +9,11 @@ import {
 } from '../engine/index';
 import type { HeadlessGame } from '../testing/index';
 import { startBattle } from '../testing/startBattle';
-import { GameStageEnum } from '../core/Index';
-import { MainGame_TRVO } from '../battle/MainGame_TRVO';
-import { RuntimeData } from '../core/RuntimeData';
+import { GameStageEnum } from '../core/index';
+import { MainGame_TRVO } from '../battle/index';
+import { RuntimeData } from '../core/index';
 import { Tools } from '../services/index';
-import { PoolManager } from '../services/PoolManager';
+import { PoolManager } from '../services/index';
 import { FreezingEff } from './FreezingEff';
 import { FlameOnEnemy } from './FlameOnEnemy';
 // Registers the splash the pool instantiates.

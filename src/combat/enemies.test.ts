@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../testing/index';
 import { startBattle } from '../testing/startBattle';
-import { GameStageEnum } from '../core/Index';
-import { MainGame_TRVO } from '../battle/MainGame_TRVO';
-import { RuntimeData } from '../core/RuntimeData';
-import { buffTypeEnum } from '../buffs/buffTypeEnum';
+import { GameStageEnum } from '../core/index';
+import { MainGame_TRVO } from '../battle/index';
+import { RuntimeData } from '../core/index';
+import { buffTypeEnum } from '../buffs/index';
 import { layBoard, CALM_BOARD as CALM, settle } from '../testing/testBoard';
 import type { Enemy } from './Enemy';
 import { EnemyConfig } from './EnemyConfig';

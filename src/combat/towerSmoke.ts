@@ -1,7 +1,7 @@
 import { cosmeticRandom, Color, Tween, tween, type Node } from '../engine/index';
-import { prefabNamesEnum } from '../core/Index';
+import { prefabNamesEnum } from '../core/index';
 import { Tools } from '../services/index';
-import { PoolManager } from '../services/PoolManager';
+import { PoolManager } from '../services/index';
 
 const SMOKE_Z = 2;
 /** Smoke rises this many pixels a second. */

@@ -1,6 +1,6 @@
 import type { Node } from '../engine/index';
 import type { BuffManager } from '../buffs/index';
-import type { GameStageEnum } from './Index';
+import type { GameStageEnum } from './enums/Index';
 
 /**
  * What the rooms below the battle controller ask of the running battle: its stage, its buffs,

@@ -1,5 +1,5 @@
 import { Singleton } from '../engine/index';
-import { cannonNamesEnum, elementNamesEnum } from './Index';
+import { cannonNamesEnum, elementNamesEnum } from './enums/Index';
 
 export interface BaseElementConfig {
   elementName: elementNamesEnum;

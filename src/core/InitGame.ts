@@ -1,6 +1,6 @@
 import { Component, instantiate, registerComponent, type Prefab } from '../engine/index';
-import { PlatformManager } from '../platform/PlatformManager';
-import { releaseType } from '../platform/releaseType';
+import { PlatformManager } from '../platform/index';
+import { releaseType } from '../platform/index';
 
 /** A scene's start-up settings: the release kind, the storage prefix and the resource nodes. */
 export class InitGame extends Component {

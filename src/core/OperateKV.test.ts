@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startHeadlessGame } from '../testing/index';
-import { PlatformManager } from '../platform/PlatformManager';
+import { PlatformManager } from '../platform/index';
 import { KeyModel } from './KeyModel';
 import { OperateKV } from './OperateKV';
 

@@ -1,5 +1,5 @@
 import { log } from '../engine/index';
-import { PlatformManager } from '../platform/PlatformManager';
+import { PlatformManager } from '../platform/index';
 import { KeyModel } from './KeyModel';
 
 /** Storage upkeep over the key table. */

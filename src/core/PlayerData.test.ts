@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { startHeadlessGame } from '../testing/index';
-import { PlatformManager } from '../platform/PlatformManager';
+import { PlatformManager } from '../platform/index';
 import {
   heroesWith,
   PAST_ANY_NUMBER,

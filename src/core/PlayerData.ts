@@ -1,7 +1,7 @@
 import { services, warn, StorageReadError } from '../engine/index';
-import { PlatformManager } from '../platform/PlatformManager';
+import { PlatformManager } from '../platform/index';
 import { EventManager } from './EventManager';
-import { eventNamesEnum } from './Index';
+import { eventNamesEnum } from './enums/Index';
 import { KeyModel } from './KeyModel';
 import { defaultPlayerData, PLAYER_DATA_KEYS, type IPlayerData } from './playerDataFormat';
 import { readPlayerData } from './playerDataRanges';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../engine/index';
 import { startHeadlessGame } from '../testing/index';
-import { PlatformManager } from '../platform/PlatformManager';
+import { PlatformManager } from '../platform/index';
 import { EventManager } from './EventManager';
-import { eventNamesEnum } from './Index';
+import { eventNamesEnum } from './enums/Index';
 import { RenderManager } from './RenderManager';
 import { RuntimeData } from './RuntimeData';
 

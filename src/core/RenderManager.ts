@@ -1,6 +1,6 @@
 import { Component, registerComponent } from '../engine/index';
 import { EventManager } from './EventManager';
-import { eventNamesEnum } from './Index';
+import { eventNamesEnum } from './enums/Index';
 
 /** Base of the screens that show saved numbers: they redraw whenever the record is saved. */
 export class RenderManager extends Component {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startHeadlessGame } from '../testing/index';
-import { PlatformManager } from '../platform/PlatformManager';
+import { PlatformManager } from '../platform/index';
 import { eFightResultItemType } from './FightResultItem';
 import { PlayerData, type IPlayerData } from './PlayerData';
 import { RuntimeData } from './RuntimeData';

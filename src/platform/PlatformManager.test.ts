@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StorageReadError } from '../engine/index';
 import { startHeadlessGame } from '../testing/index';
-import { VibrationTools } from '../services/VibrationTools';
+import { VibrationTools } from '../services/index';
 import { PlatformManager } from './PlatformManager';
 import { releaseType } from './releaseType';
 

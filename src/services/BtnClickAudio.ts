@@ -1,5 +1,5 @@
 import { Component, NodeEventType, registerComponent } from '../engine/index';
-import { musicNamesEnum } from '../core/Index';
+import { musicNamesEnum } from '../core/index';
 import { AudioTools } from './AudioTools';
 
 /** Plays the click sound whenever its button is touched. */

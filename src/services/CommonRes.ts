@@ -1,5 +1,5 @@
 import { log, services, SpriteFrame, type AssetTypeArg, Singleton } from '../engine/index';
-import { Constants } from '../core/Constants';
+import { Constants } from '../core/index';
 import { RESOURCES_BUNDLE } from './LoadTools';
 import { ResMgr } from './ResMgr';
 import { Tools } from './Tools';

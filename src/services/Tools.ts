@@ -8,7 +8,7 @@ import {
   registerProgramState,
   type Node,
 } from '../engine/index';
-import { PlatformManager } from '../platform/PlatformManager';
+import { PlatformManager } from '../platform/index';
 import { LoadTools } from './LoadTools';
 import { ResMgr } from './ResMgr';
 

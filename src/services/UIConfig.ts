@@ -1,4 +1,4 @@
-import { UINameEnum } from '../core/Index';
+import { UINameEnum } from '../core/index';
 
 /** How a screen is made: its registry name, its prefab, its driving component, its order. */
 export interface UIConfig {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../testing/index';
-import { UINameEnum } from '../core/Index';
+import { UINameEnum } from '../core/index';
 import { restingBattle } from '../testing/testBoxes';
 import { UIManager } from './UIManager';
 

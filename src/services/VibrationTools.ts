@@ -1,7 +1,7 @@
 import { Singleton } from '../engine/index';
-import { PlatformManager } from '../platform/PlatformManager';
-import { ZJTools } from '../platform/ZJTools';
-import { releaseType } from '../platform/releaseType';
+import { PlatformManager } from '../platform/index';
+import { ZJTools } from '../platform/index';
+import { releaseType } from '../platform/index';
 
 /** The vibration switch; only the Douyin mini-game vibrates. */
 export class VibrationTools extends Singleton<VibrationTools>() {

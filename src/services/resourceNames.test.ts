@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Node, Prefab, SceneAsset, SkeletonData, assetManager, instantiate } from '../engine/index';
-import { musicNamesEnum, textureNamesEnum } from '../core/Index';
+import { musicNamesEnum, textureNamesEnum } from '../core/index';
 import { startHeadlessGame } from '../testing/index';
 // Registers every component the prefabs and scenes name.
 import '../game';

@@ -1,4 +1,4 @@
-import { interTag } from '../core/Index';
+import { interTag } from '../core/index';
 import type { Node } from '../engine/index';
 
 /** Puts a node and everything under it in the UI camera's group (groups are per node). */

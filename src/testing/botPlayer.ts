@@ -1,12 +1,12 @@
 import { random } from '../engine/index';
-import { boardSnapshot } from '../board/boardSnapshot';
+import { boardSnapshot } from '../board/index';
 import { boxScreen, isResting, pieceAt } from './testBoard';
-import { buffTypeEnum } from '../buffs/buffTypeEnum';
-import { GameCtrl } from '../core/GameCtrl';
-import { GameState } from '../core/GameState';
-import { GameStageEnum } from '../core/Index';
-import { MainGame_TRVO } from '../battle/MainGame_TRVO';
-import { RuntimeData } from '../core/RuntimeData';
+import { buffTypeEnum } from '../buffs/index';
+import { GameCtrl } from '../core/index';
+import { GameState } from '../core/index';
+import { GameStageEnum } from '../core/index';
+import { MainGame_TRVO } from '../battle/index';
+import { RuntimeData } from '../core/index';
 import { mergingSwaps, type Swap } from './boardMoves';
 import type { HeadlessGame } from './HeadlessGame';
 

@@ -1,7 +1,7 @@
 import { bundleSceneProvider, resetProgramState } from '../engine/index';
 import { bootGame, RESOURCES_BUNDLE } from '../game';
-import { SceneNameEnum } from '../core/Index';
-import { MainGame_TRVO } from '../battle/MainGame_TRVO';
+import { SceneNameEnum } from '../core/index';
+import { MainGame_TRVO } from '../battle/index';
 import { startHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from './HeadlessGame';
 
 /**

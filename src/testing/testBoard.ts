@@ -5,16 +5,16 @@
 //   .           an empty cell (reading only)
 import type { Node } from '../engine/index';
 import type { HeadlessGame } from './HeadlessGame';
-import { CannonManager } from '../combat/CannonManager';
-import { Cannon } from '../combat/Cannon';
-import { BaseElementManager } from '../board/BaseElementManager';
-import { GOLD_WITH_BOX_LEVEL } from '../board/GoldElement';
-import { IMergeItem } from '../board/IMergeItem';
-import { isBoardResting } from '../board/boardSnapshot';
-import { MapManager } from '../board/MapManager';
-import { UINameEnum } from '../core/Index';
-import { UIManager } from '../services/UIManager';
-import { OpenTreasureBoxUI } from '../treasure/OpenTreasureBoxUI';
+import { CannonManager } from '../combat/index';
+import { Cannon } from '../combat/index';
+import { BaseElementManager } from '../board/index';
+import { GOLD_WITH_BOX_LEVEL } from '../board/index';
+import { IMergeItem } from '../board/index';
+import { isBoardResting } from '../board/index';
+import { MapManager } from '../board/index';
+import { UINameEnum } from '../core/index';
+import { UIManager } from '../services/index';
+import { OpenTreasureBoxUI } from '../treasure/index';
 
 const ELEMENTS = 'wafeg';
 const HEROES = 'WAFE';

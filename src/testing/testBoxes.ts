@@ -1,13 +1,13 @@
 // Test support for battles with treasure boxes.
 import type { HeadlessGame } from './HeadlessGame';
 import { startBattle } from './startBattle';
-import { BuffData } from '../buffs/BuffData';
-import { BuffManager } from '../buffs/BuffManager';
-import { MainGame_TRVO } from '../battle/MainGame_TRVO';
+import { BuffData } from '../buffs/index';
+import { BuffManager } from '../buffs/index';
+import { MainGame_TRVO } from '../battle/index';
 import { boxScreen, settle } from './testBoard';
 
 export { boxScreen, settle };
-import { TreasureBoxData } from '../treasure/TreasureBoxData';
+import { TreasureBoxData } from '../treasure/index';
 
 /** A save record past the tutorial, so boxes offer three options and the video buttons. */
 const PAST_TUTORIAL = {

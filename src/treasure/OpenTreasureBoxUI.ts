@@ -1,10 +1,10 @@
 import { Button, log, registerComponent, tween, Tween, view, type Node } from '../engine/index';
-import { prefabNamesEnum, UINameEnum } from '../core/Index';
+import { prefabNamesEnum, UINameEnum } from '../core/index';
 import { Tools } from '../services/index';
-import { AdManager } from '../platform/AdManager';
-import { UIManager } from '../services/UIManager';
-import { setUiGroup } from '../services/uiGroup';
-import type { BuffConfig } from '../buffs/BuffConfig';
+import { AdManager } from '../platform/index';
+import { UIManager } from '../services/index';
+import { setUiGroup } from '../services/index';
+import type { BuffConfig } from '../buffs/index';
 import { OPTIONS_PER_BOX, TreasureBoxManager } from './TreasureBoxManager';
 import { TreasureBox_Item } from './TreasureBox_Item';
 

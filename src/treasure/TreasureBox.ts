@@ -1,6 +1,6 @@
 import { Component, registerComponent, tween, type Node } from '../engine/index';
-import { textureNamesEnum } from '../core/Index';
-import { RuntimeData } from '../core/RuntimeData';
+import { textureNamesEnum } from '../core/index';
+import { RuntimeData } from '../core/index';
 import { Tools } from '../services/index';
 import { TreasureBoxOpenState } from './TreasureBoxOpenState';
 

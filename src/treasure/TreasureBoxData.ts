@@ -1,6 +1,6 @@
 import { Singleton } from '../engine/index';
-import type { BuffConfig } from '../buffs/BuffConfig';
-import { BuffData } from '../buffs/BuffData';
+import type { BuffConfig } from '../buffs/index';
+import { BuffData } from '../buffs/index';
 
 /**
  * The option tiers of battle boxes: new lists over the catalogue's very entries, so a use

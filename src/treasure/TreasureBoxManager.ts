@@ -6,11 +6,11 @@ import {
   claimInstance,
   releaseInstance,
 } from '../engine/index';
-import { BoardBoxes, type IBoardBoxes } from '../board/BoardHooks';
-import { prefabNamesEnum } from '../core/Index';
+import { BoardBoxes, type IBoardBoxes } from '../board/index';
+import { prefabNamesEnum } from '../core/index';
 import { Tools } from '../services/index';
-import { MapManager } from '../board/MapManager';
-import type { BuffConfig } from '../buffs/BuffConfig';
+import { MapManager } from '../board/index';
+import type { BuffConfig } from '../buffs/index';
 import { TreasureBoxData } from './TreasureBoxData';
 import { TreasureBox_GameScene } from './TreasureBox_GameScene';
 

@@ -1,7 +1,7 @@
 import { registerComponent } from '../engine/index';
-import { Constants } from '../core/Constants';
-import { UINameEnum } from '../core/Index';
-import { UIManager } from '../services/UIManager';
+import { Constants } from '../core/index';
+import { UINameEnum } from '../core/index';
+import { UIManager } from '../services/index';
 import { TreasureBox } from './TreasureBox';
 
 /** The box a gold merge makes on the board; opening it offers the buff choice. */

@@ -9,14 +9,14 @@ import {
   type EventTouch,
   type Node,
 } from '../engine/index';
-import { Constants } from '../core/Constants';
-import { BattleFlow } from '../core/BattleFlow';
-import { musicNamesEnum, prefabNamesEnum, textureNamesEnum, UINameEnum } from '../core/Index';
+import { Constants } from '../core/index';
+import { BattleFlow } from '../core/index';
+import { musicNamesEnum, prefabNamesEnum, textureNamesEnum, UINameEnum } from '../core/index';
 import { AudioTools, Tools } from '../services/index';
-import type { BuffConfig } from '../buffs/BuffConfig';
-import { BuffData } from '../buffs/BuffData';
-import { UIManager } from '../services/UIManager';
-import { setUiGroup } from '../services/uiGroup';
+import type { BuffConfig } from '../buffs/index';
+import { BuffData } from '../buffs/index';
+import { UIManager } from '../services/index';
+import { setUiGroup } from '../services/index';
 
 /** Width a description character is taken to fill; values are narrower digits. */
 const CHAR_WIDTH = 50;

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import type { BoardSnapshot } from '../../src/board/boardSnapshot';
+import type { BoardSnapshot } from '../../src/board/index';
 import { mergingSwaps } from '../../src/testing/boardMoves';
 import { launchChromium } from './chromium';
 import { GamePage, movedSince, OUT } from './gamePage';

@@ -2,8 +2,8 @@
 // never for a fixed pause, since a busy machine may run fewer frames in the same wall time.
 import type { Browser, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import type { BoardSnapshot } from '../../src/board/boardSnapshot';
-import type { CombatSnapshot } from '../../src/combat/combatSnapshot';
+import type { BoardSnapshot } from '../../src/board/index';
+import type { CombatSnapshot } from '../../src/combat/index';
 import type { NodeInfo } from '../../src/devHandle';
 
 export const OUT = 'test-output/browser';

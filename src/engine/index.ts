@@ -53,6 +53,6 @@ export type { Clock } from './services/Clock';
 export { StorageReadError, type KeyValueStorage } from './services/KeyValueStorage';
 export type { AudioService, AudioId, AudioState } from './services/AudioService';
 export type { ResourceLoader, LoadedImage, LoadedAudio, LoadHint } from './services/ResourceLoader';
-export type { TextMeasurer, FontSpec } from './services/TextMeasurer';
+export type { TextMeasurer, FontStyle } from './services/TextMeasurer';
 export type { Logger, LogLine, LogLevel } from './services/Logger';
 export { Random, random, cosmeticRandom, rng, setRandomSeed } from './services/Random';

@@ -1,4 +1,4 @@
-export interface FontSpec {
+export interface FontStyle {
   fontSize: number;
   fontFamily: string;
   bold: boolean;
@@ -6,5 +6,5 @@ export interface FontSpec {
 
 /** Width of one line of text in design pixels. */
 export interface TextMeasurer {
-  measure(text: string, font: Readonly<FontSpec>): number;
+  measure(text: string, font: Readonly<FontStyle>): number;
 }

@@ -2,13 +2,13 @@ import { installTestServices } from '../../testing/index';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../core/Node';
 import { Color } from '../math/Color';
-import type { FontSpec } from '../services/TextMeasurer';
+import type { FontStyle } from '../services/TextMeasurer';
 import { Label, type LabelOverflow } from './Label';
 
 /** Half the font size per character, the full size for CJK: easy widths to reckon with. */
 class HalfWidthMeasurer {
   calls = 0;
-  measure(text: string, font: Readonly<FontSpec>): number {
+  measure(text: string, font: Readonly<FontStyle>): number {
     this.calls++;
     let w = 0;
     for (const ch of text) w += ch.codePointAt(0)! >= 0x2e80 ? font.fontSize : font.fontSize / 2;

@@ -1,7 +1,7 @@
 import { registerComponent } from '../core/componentRegistry';
 import { Color } from '../math/Color';
 import { services } from '../services/services';
-import type { FontSpec } from '../services/TextMeasurer';
+import type { FontStyle } from '../services/TextMeasurer';
 import { breakLines } from './breakLines';
 import { LabelLayout, type HorizontalAlign, type VerticalAlign } from './LabelLayout';
 import { RenderComponent } from './RenderComponent';
@@ -13,7 +13,7 @@ import { RenderComponent } from './RenderComponent';
  */
 export type LabelOverflow = 'none' | 'clamp' | 'shrink' | 'resize-height';
 
-const measure = (text: string, font: Readonly<FontSpec>): number =>
+const measure = (text: string, font: Readonly<FontStyle>): number =>
   services.text.measure(text, font);
 
 /**

@@ -1,5 +1,5 @@
 import { Color } from '../math/Color';
-import type { FontSpec } from '../services/TextMeasurer';
+import type { FontStyle } from '../services/TextMeasurer';
 
 export type HorizontalAlign = 'left' | 'center' | 'right';
 export type VerticalAlign = 'top' | 'center' | 'bottom';
@@ -13,7 +13,7 @@ export class LabelLayout {
   /** Measured with `font`. */
   readonly lineWidths: number[] = [];
   /** The font to draw with: `fontSize` is the drawn size (smaller when shrunk). */
-  readonly font: FontSpec = { fontSize: 40, fontFamily: 'sans-serif', bold: false };
+  readonly font: FontStyle = { fontSize: 40, fontFamily: 'sans-serif', bold: false };
   lineHeight = 40;
   /** The box: the node's content size once laid out. */
   width = 0;

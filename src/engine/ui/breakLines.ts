@@ -1,6 +1,6 @@
-import type { FontSpec } from '../services/TextMeasurer';
+import type { FontStyle } from '../services/TextMeasurer';
 
-export type MeasureText = (text: string, font: Readonly<FontSpec>) => number;
+export type MeasureText = (text: string, font: Readonly<FontStyle>) => number;
 
 // Never at the start of a line / never at the end of one.
 const CLOSERS = new Set([...'，。、；：！？）」』】》〉〕”’…,.!?;:)]}%']);
@@ -66,7 +66,7 @@ const units: string[] = [];
 export function breakLines(
   text: string,
   maxWidth: number,
-  font: Readonly<FontSpec>,
+  font: Readonly<FontStyle>,
   measure: MeasureText,
   lines: string[],
   widths: number[],

@@ -1,6 +1,6 @@
-import type { FontSpec, TextMeasurer } from '../../services/TextMeasurer';
+import type { FontStyle, TextMeasurer } from '../../services/TextMeasurer';
 
-export function cssFont(font: Readonly<FontSpec>, size = font.fontSize): string {
+export function cssFont(font: Readonly<FontStyle>, size = font.fontSize): string {
   return `${font.bold ? 'bold ' : ''}${size}px ${font.fontFamily}`;
 }
 
@@ -15,7 +15,7 @@ export class CanvasTextMeasurer implements TextMeasurer {
     this._ctx = ctx;
   }
 
-  measure(text: string, font: Readonly<FontSpec>): number {
+  measure(text: string, font: Readonly<FontStyle>): number {
     const css = cssFont(font);
     const key = `${css}|${text}`;
     const hit = this._cache.get(key);

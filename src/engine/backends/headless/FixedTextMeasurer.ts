@@ -1,11 +1,11 @@
-import type { FontSpec, TextMeasurer } from '../../services/TextMeasurer';
+import type { FontStyle, TextMeasurer } from '../../services/TextMeasurer';
 
 /**
  * Text widths by a fixed rule, the same on every machine: wide (CJK and full-width) characters
  * take the font size, the others 0.6 of it.
  */
 export class FixedTextMeasurer implements TextMeasurer {
-  measure(text: string, font: Readonly<FontSpec>): number {
+  measure(text: string, font: Readonly<FontStyle>): number {
     let width = 0;
     for (const ch of text)
       width += isWide(ch.codePointAt(0)!) ? font.fontSize : font.fontSize * 0.6;

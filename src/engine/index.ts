@@ -38,6 +38,7 @@ export {
 export { Touch } from './input/Touch';
 export { EventTouch } from './input/EventTouch';
 export { input, type InputManager, type PointerPhase } from './input/InputManager';
+export { listenToTouches, type TouchHandlers } from './input/listenToTouches';
 
 export * from './assets/index';
 export { bundleSceneProvider } from './assets/bundleSceneProvider';

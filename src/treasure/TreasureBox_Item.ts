@@ -2,12 +2,12 @@ import {
   Color,
   Component,
   Label,
-  NodeEventType,
   registerComponent,
   tween,
   Tween,
   type EventTouch,
   type Node,
+  listenToTouches,
 } from '../engine/index';
 import { Constants } from '../core/index';
 import { BattleFlow } from '../core/index';
@@ -58,11 +58,12 @@ export class TreasureBox_Item extends Component {
   private _descriptionLabels: Node[] = [];
 
   override onEnable(): void {
-    const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this._onStart, this);
-    n.on(NodeEventType.TOUCH_MOVE, this._onMove, this);
-    n.on(NodeEventType.TOUCH_END, this._onEnd, this);
-    n.on(NodeEventType.TOUCH_CANCEL, this._onCancel, this);
+    listenToTouches(this.node, this, {
+      start: this._onStart,
+      move: this._onMove,
+      end: this._onEnd,
+      cancel: this._onCancel,
+    });
   }
 
   override onDisable(): void {

@@ -1,10 +1,11 @@
 import { Component } from '../core/Component';
 import { registerComponent } from '../core/componentRegistry';
 import { reportError } from '../core/errors';
-import { NodeEventType, type Node } from '../core/Node';
+import type { Node } from '../core/Node';
 import type { EventTouch } from '../input/EventTouch';
 import { Vec2 } from '../math/Vec2';
 import { warn } from '../services/services';
+import { listenToTouches } from '../input/listenToTouches';
 
 /** A method to call on click: `target.getComponent(component)[handler](event, customEventData)`. */
 export interface ClickHandler {
@@ -56,11 +57,12 @@ export class Button extends Component {
   }
 
   override onEnable(): void {
-    const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this._onStart, this);
-    n.on(NodeEventType.TOUCH_MOVE, this._onMove, this);
-    n.on(NodeEventType.TOUCH_END, this._onEnd, this);
-    n.on(NodeEventType.TOUCH_CANCEL, this._onCancel, this);
+    listenToTouches(this.node, this, {
+      start: this._onStart,
+      move: this._onMove,
+      end: this._onEnd,
+      cancel: this._onCancel,
+    });
   }
 
   override onDisable(): void {

@@ -1,8 +1,9 @@
 import { Component } from '../core/Component';
 import { registerComponent } from '../core/componentRegistry';
-import { NodeEventType, type Node } from '../core/Node';
+import type { Node } from '../core/Node';
 import type { EventTouch } from '../input/EventTouch';
 import { Vec2 } from '../math/Vec2';
+import { listenToTouches } from '../input/listenToTouches';
 
 /** Screen design units a touch moves before it counts as a drag rather than a tap. */
 export const DRAG_THRESHOLD = 7;
@@ -52,11 +53,12 @@ export class ScrollView extends Component {
   private _autoDuration = 0;
 
   override onEnable(): void {
-    const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this._onStart, this);
-    n.on(NodeEventType.TOUCH_MOVE, this._onMove, this);
-    n.on(NodeEventType.TOUCH_END, this._onEnd, this);
-    n.on(NodeEventType.TOUCH_CANCEL, this._onCancel, this);
+    listenToTouches(this.node, this, {
+      start: this._onStart,
+      move: this._onMove,
+      end: this._onEnd,
+      cancel: this._onCancel,
+    });
   }
 
   override onDisable(): void {

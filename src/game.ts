@@ -1,5 +1,5 @@
 // The game: importing this registers every component that scenes and prefabs name.
-import { director } from './engine/index';
+import { director, type DesignResolution } from './engine/index';
 import './board/index';
 import './combat/index';
 import './treasure/index';
@@ -12,6 +12,9 @@ import { PlatformManager } from './platform/index';
 import { CommonRes } from './services/index';
 
 export { RESOURCES_BUNDLE } from './services/index';
+
+/** Every screen is laid out 720 wide; windows wider than 9:16 show a letterboxed column. */
+export const DESIGN_RESOLUTION: DesignResolution = { width: 720, maxAspect: 9 / 16 };
 
 /** The storage prefix of every build. */
 export const STORAGE_PREFIX = 'MELK_';

@@ -1,6 +1,6 @@
 import { bundleSceneProvider, director } from './engine/index';
 import { startBrowserGame } from './engine/backends/browser/index';
-import { bootGame, RESOURCES_BUNDLE } from './game';
+import { bootGame, DESIGN_RESOLUTION, RESOURCES_BUNDLE } from './game';
 
 // Development and test builds take ?seed=N and expose window.game; production has neither.
 const devBuild = import.meta.env.DEV || import.meta.env.MODE === 'test';
@@ -24,6 +24,7 @@ showcaseBundle?.registerShowcaseBundle();
 const seed = numberFromPage('seed', 10);
 const game = startBrowserGame({
   canvas,
+  designResolution: DESIGN_RESOLUTION,
   ...(seed !== undefined ? { seed } : {}),
   sceneProvider: bundleSceneProvider(showcaseBundle?.SHOWCASE_BUNDLE ?? RESOURCES_BUNDLE),
 });

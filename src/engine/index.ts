@@ -26,7 +26,7 @@ export {
   heldProgramState,
   type InstanceSlot,
 } from './core/programState';
-export { View, view, DESIGN_WIDTH } from './core/View';
+export { View, view, type DesignResolution } from './core/View';
 export {
   Director,
   director,

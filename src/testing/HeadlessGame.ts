@@ -10,6 +10,7 @@ import {
   type Node,
   type SceneProvider,
   type LogLine,
+  type DesignResolution,
 } from '../engine/index';
 import {
   FixedTextMeasurer,
@@ -38,6 +39,7 @@ export interface HeadlessGameOptions {
   echoLogs?: boolean;
   /** 'throw' (default) fails the test on an exception in game code; 'log' keeps going. */
   errors?: 'throw' | 'log';
+  designResolution?: DesignResolution;
 }
 
 /** Frames are always this long headless, the same fixed step as the browser's. */
@@ -90,6 +92,7 @@ export class HeadlessGame {
         logger: this.logger,
       },
       ...(options.sceneProvider ? { sceneProvider: options.sceneProvider } : {}),
+      ...(options.designResolution ? { designResolution: options.designResolution } : {}),
       onError:
         errorMode === 'throw'
           ? (err) => {

@@ -1,5 +1,5 @@
 import { bundleSceneProvider, resetProgramState } from '../engine/index';
-import { bootGame, RESOURCES_BUNDLE } from '../game';
+import { bootGame, DESIGN_RESOLUTION, RESOURCES_BUNDLE } from '../game';
 import { SceneNameEnum } from '../core/index';
 import { MainGame_TRVO } from '../battle/index';
 import { startHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from './HeadlessGame';
@@ -12,6 +12,7 @@ export async function startBattle(options: HeadlessGameOptions = {}): Promise<He
   resetProgramState();
   const game = startHeadlessGame({
     sceneProvider: bundleSceneProvider(RESOURCES_BUNDLE),
+    designResolution: DESIGN_RESOLUTION,
     ...options,
   });
   const boot: { error: Error | null } = { error: null };

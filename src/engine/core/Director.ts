@@ -8,6 +8,7 @@ import { EventTarget } from './EventTarget';
 import type { Node } from './Node';
 import { reportError, setErrorHandler, type ErrorHandler } from './errors';
 import { lifecycle } from './lifecycle';
+import { view, type DesignResolution } from './View';
 import { clearPosted, drainPosted } from './mainThread';
 import { scheduler } from './Scheduler';
 import { frameState } from './frameState';
@@ -30,6 +31,8 @@ export interface DirectorOptions {
   sceneProvider?: SceneProvider;
   /** Where exceptions of game callbacks go; the default throws them. */
   onError?: ErrorHandler;
+  /** The layout the game is designed for (default 720 wide, letterboxed beyond 9:16). */
+  designResolution?: DesignResolution;
 }
 
 const baseUpdate = Component.prototype.update;
@@ -70,6 +73,7 @@ export class Director extends EventTarget {
     services.install(options.services);
     this._renderer = options.renderer ?? null;
     this._provider = options.sceneProvider ?? null;
+    if (options.designResolution) view.setDesignResolution(options.designResolution);
     setErrorHandler(
       options.onError ??
         ((err) => {

@@ -23,4 +23,16 @@ describe('the view', () => {
     expect(again.x).toBeCloseTo(100, 9);
     expect(again.y).toBeCloseTo(200, 9);
   });
+
+  it('lays out again for the design resolution the game sets', () => {
+    const v = new View();
+    v.setFrameSize(1600, 900);
+    v.setDesignResolution({ width: 1080, maxAspect: 3 / 4 });
+    // The 1600 × 900 window now holds a 675 px column of 1080 design units.
+    expect(v.viewport.width).toBeCloseTo(675, 6);
+    expect(v.getVisibleSize().width).toBe(1080);
+    expect(v.getVisibleSize().height).toBeCloseTo(1440, 6);
+    expect(v.scale).toBeCloseTo(675 / 1080, 9);
+    expect(v.designToScreen(-540, 720).x).toBeCloseTo((1600 - 675) / 2, 6);
+  });
 });

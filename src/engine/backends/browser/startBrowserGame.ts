@@ -1,6 +1,6 @@
 import { director, type SceneProvider } from '../../core/Director';
 import { input } from '../../input/InputManager';
-import { view } from '../../core/View';
+import { view, type DesignResolution } from '../../core/View';
 import { setRandomSeed } from '../../services/Random';
 import { BrowserClock } from './BrowserClock';
 import { BrowserLoader } from './BrowserLoader';
@@ -17,6 +17,7 @@ export interface BrowserGameOptions {
   /** Seed of the game's random generator; the time of day when left out. */
   seed?: number;
   sceneProvider?: SceneProvider;
+  designResolution?: DesignResolution;
 }
 
 export interface BrowserGame {
@@ -47,6 +48,7 @@ export function startBrowserGame(options: BrowserGameOptions): BrowserGame {
     },
     renderer,
     ...(options.sceneProvider ? { sceneProvider: options.sceneProvider } : {}),
+    ...(options.designResolution ? { designResolution: options.designResolution } : {}),
     // The loop must survive a fault in game code: log it and go on with the next frame.
     onError: (err) =>
       logger.write('error', err instanceof Error ? (err.stack ?? err.message) : String(err)),

@@ -1,4 +1,4 @@
-import { random } from '../engine/index';
+import { Random } from '../engine/index';
 import { boardSnapshot } from '../board/boardSnapshot';
 import { boxScreen, isResting, pieceAt } from '../board/testBoard';
 import { buffTypeEnum } from '../buffs/buffTypeEnum';
@@ -11,9 +11,11 @@ import { mergingSwaps, type Swap } from './boardMoves';
 import type { HeadlessGame } from './HeadlessGame';
 
 export interface BotOptions {
+  /** Seed of the bot's own generator, so its choices leave the game's draws alone (default 1). */
+  seed?: number;
   /** Stop after this many days survived (default: play until the battle ends). */
   maxDays?: number;
-  /** Stop after this much game time, in seconds. */
+  /** Stop after this much game time of this battle, in seconds (default an hour). */
   maxSeconds?: number;
 }
 
@@ -31,7 +33,10 @@ export interface BotResult {
 const CELL = 100.87;
 
 /** A move that merges when there is one, else a swap with the piece above. */
-function chooseMove(cells: readonly (readonly (string | null)[])[]): {
+function chooseMove(
+  cells: readonly (readonly (string | null)[])[],
+  random: () => number,
+): {
   move: Swap;
   merges: boolean;
 } {
@@ -45,7 +50,7 @@ function chooseMove(cells: readonly (readonly (string | null)[])[]): {
 }
 
 /** Takes one option of the open box screen, drawn at random; gives the buff's type name. */
-async function chooseBuff(game: HeadlessGame): Promise<string | null> {
+async function chooseBuff(game: HeadlessGame, random: () => number): Promise<string | null> {
   // Let the screen finish opening, as a player would.
   await game.advance(0.5);
   const items = boxScreen()?.items ?? [];
@@ -61,14 +66,17 @@ async function chooseBuff(game: HeadlessGame): Promise<string | null> {
  * fights play out in game time, and the bot stops when the battle is over or a limit is hit.
  */
 export async function playBattle(game: HeadlessGame, options: BotOptions = {}): Promise<BotResult> {
+  const bot = new Random(options.seed ?? 1);
+  const random = (): number => bot.next();
   const startDay = RuntimeData._ins.curFightDayNum;
-  const maxSeconds = options.maxSeconds ?? 3600;
+  const startTime = game.time;
+  const endTime = startTime + (options.maxSeconds ?? 3600);
   let moves = 0;
   let merges = 0;
   const buffs: string[] = [];
   const over = (): boolean => GameCtrl._ins.gameState === GameState.Over;
   const daysSurvived = (): number => RuntimeData._ins.curFightDayNum - startDay;
-  while (!over() && game.time < maxSeconds) {
+  while (!over() && game.time < endTime) {
     if (options.maxDays !== undefined && daysSurvived() >= options.maxDays) break;
     const ready = (): boolean =>
       over() ||
@@ -77,13 +85,13 @@ export async function playBattle(game: HeadlessGame, options: BotOptions = {}): 
     if (!(await game.until(ready, 120))) break;
     if (over()) break;
     if (boxScreen()) {
-      const taken = await chooseBuff(game);
+      const taken = await chooseBuff(game, random);
       if (taken) buffs.push(taken);
       continue;
     }
     const board = boardSnapshot();
     if (!board) break;
-    const { move, merges: merging } = chooseMove(board.cells);
+    const { move, merges: merging } = chooseMove(board.cells, random);
     if (merging) merges++;
     const dx = (move.toColumn - move.column) * CELL * 0.8;
     const dy = (move.toRow - move.row) * CELL * 0.8;
@@ -97,6 +105,6 @@ export async function playBattle(game: HeadlessGame, options: BotOptions = {}): 
     won: MainGame_TRVO._ins?.battleSucceeded === true,
     buffs,
     over: over(),
-    gameSeconds: game.time,
+    gameSeconds: game.time - startTime,
   };
 }

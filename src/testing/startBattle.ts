@@ -32,18 +32,34 @@ export function resetProgramState(): void {
   audio.bgAudio = null;
 }
 
+/** Tower health that no run of enemies can take. */
+const UNBEATABLE_HP = 1e9;
+
+export interface BattleOptions extends HeadlessGameOptions {
+  /** Opens the battle on this day, as ?day=N does in development builds. */
+  firstDay?: number;
+  /** The tower never falls, so long runs reach the late days: a test-kit switch only. */
+  unbeatableTower?: boolean;
+  /** Runs once the engine is up, just before the game boots (to record or replay input). */
+  beforeBoot?: (game: HeadlessGame) => void;
+}
+
 /**
  * A fresh program on the headless backend that boots into the battle scene, with the real
  * resources bundle; resolves once the battle has started.
  */
-export async function startBattle(options: HeadlessGameOptions = {}): Promise<HeadlessGame> {
+export async function startBattle(options: BattleOptions = {}): Promise<HeadlessGame> {
   resetProgramState();
+  const { firstDay, unbeatableTower, beforeBoot, ...gameOptions } = options;
   const game = startHeadlessGame({
     sceneProvider: bundleSceneProvider(RESOURCES_BUNDLE),
-    ...options,
+    ...gameOptions,
   });
+  // The maximum lasts for the run; start-up gives the tower all of it.
+  if (unbeatableTower) RuntimeData._ins.towerHp = UNBEATABLE_HP;
+  beforeBoot?.(game);
   const boot: { error: Error | null } = { error: null };
-  bootGame().catch(
+  bootGame(firstDay !== undefined ? { firstDay } : {}).catch(
     (err: unknown) => (boot.error = err instanceof Error ? err : new Error(String(err))),
   );
   const started = await game.until(

@@ -2,7 +2,8 @@ import { bundleSceneProvider, director } from './engine/index';
 import { startBrowserGame } from './engine/backends/browser/index';
 import { bootGame, RESOURCES_BUNDLE } from './game';
 
-// Development and test builds take ?seed=N and expose window.game; production has neither.
+// Development and test builds take ?seed=N, ?day=N, ?record and ?replay=<url> and expose
+// window.game; production has none of these.
 const devBuild = import.meta.env.DEV || import.meta.env.MODE === 'test';
 const params = new URLSearchParams(location.search);
 
@@ -21,10 +22,26 @@ const showcase = devBuild && params.has('showcase');
 const showcaseBundle = showcase ? await import('../tests/fixtures/showcase/showcaseBundle') : null;
 showcaseBundle?.registerShowcaseBundle();
 
-const seed = numberFromPage('seed', 10);
+const dayFromPage = numberFromPage('day', 2);
+const firstDay = dayFromPage !== undefined && dayFromPage > 0 ? dayFromPage : undefined;
+// A battle recorded or replayed in the page.
+const taping = devBuild && !showcase && (params.has('record') || params.has('replay'));
+const tape = taping
+  ? await (
+      await import('./testing/replay/pageTape')
+    )
+      .tapeForPage(params, firstDay)
+      .catch((err: unknown) => {
+        console.error('No replay:', err instanceof Error ? err.message : err);
+        return null;
+      })
+  : null;
+
+const seed = tape?.seed ?? numberFromPage('seed', 10);
 const game = startBrowserGame({
   canvas,
   ...(seed !== undefined ? { seed } : {}),
+  ...tape?.engine,
   sceneProvider: bundleSceneProvider(showcaseBundle?.SHOWCASE_BUNDLE ?? RESOURCES_BUNDLE),
 });
 
@@ -32,7 +49,12 @@ if (devBuild) {
   const { installDevHandle, addSnapshotSource, screenPointOf } = await import('./devHandle');
   const { boardSnapshot, MapManager } = await import('./board/index');
   const { combatSnapshot } = await import('./combat/index');
-  installDevHandle(game.seed, () => game.logger.recent);
+  const { stateChecksum } = await import('./testing/replay/index');
+  installDevHandle(game.seed, () => game.logger.recent, {
+    checksum: () => (MapManager._ins ? stateChecksum() : null),
+    recording: () => tape?.recording() ?? null,
+    replay: () => tape?.replay() ?? null,
+  });
   addSnapshotSource(() => {
     const board = boardSnapshot();
     const cells = MapManager._ins?._gridArr ?? [];
@@ -43,6 +65,8 @@ if (devBuild) {
 
 if (showcaseBundle) director.loadScene(showcaseBundle.SHOWCASE_SCENE);
 else {
-  const firstDay = numberFromPage('day', 2);
-  await bootGame(firstDay !== undefined && firstDay > 0 ? { firstDay } : {});
+  tape?.begin(game.seed);
+  // A replay opens on the recording's day, whatever the page asks.
+  const day = tape ? tape.firstDay : firstDay;
+  await bootGame(day !== undefined ? { firstDay: day } : {});
 }

@@ -3,6 +3,17 @@ import { BattleClock } from './BattleClock';
 import type { DayChecksum, FrameChecksum, Recording } from './Recording';
 import { stateChecksum } from './stateChecksum';
 
+/** How a replay goes, as plain data. */
+export interface ReplayReport {
+  /** Past the recording's last frame: the game is the player's again. */
+  finished: boolean;
+  /** The checksum at the end of every day so far. */
+  days: DayChecksum[];
+  end: FrameChecksum | null;
+  /** Where the replay parted from the recording; empty while it matches. */
+  differences: string[];
+}
+
 /**
  * Feeds a recording's events into the input queue at the start of the battle frames that took
  * them, keeps every other pointer out, and notes the checksums the replay gives. Start it after
@@ -34,6 +45,15 @@ export class InputReplayer {
 
   get finished(): boolean {
     return this._end !== null;
+  }
+
+  report(): ReplayReport {
+    return {
+      finished: this.finished,
+      days: structuredClone([...this.days]),
+      end: this._end && { ...this._end },
+      differences: this.differences(),
+    };
   }
 
   /** Where the replay parted from the recording so far, in words; empty while it matches. */

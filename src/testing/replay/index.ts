@@ -8,4 +8,4 @@ export {
   type FrameChecksum,
 } from './Recording';
 export { InputRecorder, type RecordingStart } from './InputRecorder';
-export { InputReplayer } from './InputReplayer';
+export { InputReplayer, type ReplayReport } from './InputReplayer';

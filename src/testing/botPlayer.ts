@@ -75,13 +75,23 @@ export async function playBattle(game: HeadlessGame, options: BotOptions = {}): 
   let merges = 0;
   const buffs: string[] = [];
   const over = (): boolean => GameCtrl._ins.gameState === GameState.Over;
-  const daysSurvived = (): number => RuntimeData._ins.curFightDayNum - startDay;
-  while (!over() && game.time < endTime) {
-    if (options.maxDays !== undefined && daysSurvived() >= options.maxDays) break;
-    const ready = (): boolean =>
+  // The highest day seen: clearing a chapter moves the saved day on to the next chapter's first.
+  let lastDay = startDay;
+  const daysSurvived = (): number => {
+    lastDay = Math.max(lastDay, RuntimeData._ins.curFightDayNum);
+    return lastDay - startDay;
+  };
+  const ready = (): boolean => {
+    // Polled every frame, so no day goes unseen.
+    daysSurvived();
+    return (
       over() ||
       boxScreen() !== null ||
-      (isResting() && MainGame_TRVO._ins?.gameStage === GameStageEnum.operable);
+      (isResting() && MainGame_TRVO._ins?.gameStage === GameStageEnum.operable)
+    );
+  };
+  while (!over() && game.time < endTime) {
+    if (options.maxDays !== undefined && daysSurvived() >= options.maxDays) break;
     if (!(await game.until(ready, 120))) break;
     if (over()) break;
     if (boxScreen()) {

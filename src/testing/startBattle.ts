@@ -1,4 +1,4 @@
-import { assetManager, bundleSceneProvider } from '../engine/index';
+import { assetManager, bundleSceneProvider, director } from '../engine/index';
 import { bootGame, RESOURCES_BUNDLE } from '../game';
 import { GameCtrl } from '../core/GameCtrl';
 import { SceneNameEnum } from '../core/Index';
@@ -73,4 +73,24 @@ export async function startBattle(options: BattleOptions = {}): Promise<Headless
   // One frame more so that every component has started.
   await game.frames(1);
   return game;
+}
+
+/**
+ * Starts another battle in the same program, as the home screen's start button does: the runtime
+ * state made ready for a new battle and the battle scene loaded again. Caches, pools and the
+ * generator carry on.
+ */
+export async function startNextBattle(game: HeadlessGame): Promise<void> {
+  const last = MainGame_TRVO._ins;
+  RuntimeData._ins.init();
+  director.loadScene(SceneNameEnum.mainScene);
+  const started = await game.until(
+    () =>
+      game.scene?.name === SceneNameEnum.mainScene &&
+      MainGame_TRVO._ins !== null &&
+      MainGame_TRVO._ins !== last,
+    30,
+  );
+  if (!started) throw new Error('The next battle scene did not start');
+  await game.frames(1);
 }

@@ -2,14 +2,20 @@
 // checksums the recording carries.
 import { readFileSync } from 'node:fs';
 import { replayHeadless } from '../../src/testing/headlessReplay';
-import { parseRecording } from '../../src/testing/replay/index';
+import { parseRecording, type Recording } from '../../src/testing/replay/index';
 
 const file = process.argv[2];
 if (!file) {
   console.error('Usage: npm run replay -- <recording.json>');
   process.exit(2);
 }
-const recording = parseRecording(JSON.parse(readFileSync(file, 'utf8')) as unknown);
+let recording: Recording;
+try {
+  recording = parseRecording(JSON.parse(readFileSync(file, 'utf8')) as unknown);
+} catch (err) {
+  console.error(`${file}: ${err instanceof Error ? err.message : String(err)}`);
+  process.exit(2);
+}
 console.log(
   `seed ${recording.seed}, ${recording.screen.width} × ${recording.screen.height}, ` +
     `${recording.events.length} pointer events over ${recording.end.frame} frames`,

@@ -1,6 +1,7 @@
 import { bundleSceneProvider, director } from './engine/index';
 import { startBrowserGame } from './engine/backends/browser/index';
 import { bootGame, RESOURCES_BUNDLE } from './game';
+import type { PageTape } from './testing/replay/pageTape';
 
 // Development and test builds take ?seed=N, ?day=N, ?record and ?replay=<url> and expose
 // window.game; production has none of these.
@@ -24,18 +25,18 @@ showcaseBundle?.registerShowcaseBundle();
 
 const dayFromPage = numberFromPage('day', 2);
 const firstDay = dayFromPage !== undefined && dayFromPage > 0 ? dayFromPage : undefined;
-// A battle recorded or replayed in the page.
-const taping = devBuild && !showcase && (params.has('record') || params.has('replay'));
-const tape = taping
-  ? await (
-      await import('./testing/replay/pageTape')
-    )
-      .tapeForPage(params, firstDay)
-      .catch((err: unknown) => {
-        console.error('No replay:', err instanceof Error ? err.message : err);
-        return null;
-      })
-  : null;
+/** ?record or ?replay=<url>: a battle recorded or replayed in the page. */
+async function tapeFromPage(): Promise<PageTape | null> {
+  if (!devBuild || showcase || !(params.has('record') || params.has('replay'))) return null;
+  const { tapeForPage } = await import('./testing/replay/pageTape');
+  try {
+    return await tapeForPage(params, firstDay);
+  } catch (err) {
+    console.error('No replay:', err instanceof Error ? err.message : err);
+    return null;
+  }
+}
+const tape = await tapeFromPage();
 
 const seed = tape?.seed ?? numberFromPage('seed', 10);
 const game = startBrowserGame({

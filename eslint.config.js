@@ -27,7 +27,7 @@ const engineThroughIndex = {
   message: 'Import from src/engine/index.ts.',
 };
 const roomThroughIndex = {
-  regex: `(^|/)(${ROOMS.join('|')})/(?!index$).+`,
+  regex: `^(?!.*engine/)(.*/)?(${ROOMS.join('|')})/(?!index$).+`,
   message: 'Import another room of the game through its index.ts.',
 };
 

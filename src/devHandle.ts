@@ -7,6 +7,7 @@ import {
   type LogLine,
   type Node,
 } from './engine/index';
+import type { Recording, ReplayReport } from './testing/replay/index';
 
 /** What `window.game.find` tells about a node: a copy, so the page cannot change the game. */
 export interface NodeInfo {
@@ -31,7 +32,17 @@ export interface NodeInfo {
   children: string[];
 }
 
-export interface DevHandle {
+/** The handle's battle tools, which the page entry supplies. */
+export interface DevTools {
+  /** The battle's state checksum now; null before the battle. */
+  checksum(): string | null;
+  /** With ?record: the battle's recording so far, to save as JSON. */
+  recording(): Recording | null;
+  /** With ?replay=<url>: how the replay goes. */
+  replay(): ReplayReport | null;
+}
+
+export interface DevHandle extends DevTools {
   readonly seed: number;
   readonly sceneName: string | null;
   readonly frameCount: number;
@@ -84,7 +95,11 @@ function describe(node: Node): NodeInfo {
   };
 }
 
-export function installDevHandle(seed: number, logs: () => readonly LogLine[]): void {
+export function installDevHandle(
+  seed: number,
+  logs: () => readonly LogLine[],
+  tools: DevTools,
+): void {
   const handle: DevHandle = {
     seed,
     get sceneName() {
@@ -107,6 +122,9 @@ export function installDevHandle(seed: number, logs: () => readonly LogLine[]): 
       return structuredClone(state);
     },
     logs: () => logs().map((l) => ({ ...l })),
+    checksum: () => tools.checksum(),
+    recording: () => tools.recording(),
+    replay: () => structuredClone(tools.replay()),
   };
   Object.defineProperty(window, 'game', { value: Object.freeze(handle), configurable: false });
 }

@@ -1,8 +1,10 @@
 import { bundleSceneProvider, director } from './engine/index';
 import { startBrowserGame } from './engine/backends/browser/index';
 import { bootGame, DESIGN_RESOLUTION, RESOURCES_BUNDLE } from './game';
+import type { PageTape } from './testing/replay/pageTape';
 
-// Development and test builds take ?seed=N and expose window.game; production has neither.
+// Development and test builds take ?seed=N, ?day=N, ?record and ?replay=<url> and expose
+// window.game; production has none of these.
 const devBuild = import.meta.env.DEV || import.meta.env.MODE === 'test';
 const params = new URLSearchParams(location.search);
 
@@ -21,11 +23,27 @@ const showcase = devBuild && params.has('showcase');
 const showcaseBundle = showcase ? await import('./showcase/showcaseBundle') : null;
 showcaseBundle?.registerShowcaseBundle();
 
-const seed = numberFromPage('seed', 10);
+const dayFromPage = numberFromPage('day', 2);
+const firstDay = dayFromPage !== undefined && dayFromPage > 0 ? dayFromPage : undefined;
+/** ?record or ?replay=<url>: a battle recorded or replayed in the page. */
+async function tapeFromPage(): Promise<PageTape | null> {
+  if (!devBuild || showcase || !(params.has('record') || params.has('replay'))) return null;
+  const { tapeForPage } = await import('./testing/replay/pageTape');
+  try {
+    return await tapeForPage(params, firstDay);
+  } catch (err) {
+    console.error('No replay:', err instanceof Error ? err.message : err);
+    return null;
+  }
+}
+const tape = await tapeFromPage();
+
+const seed = tape?.seed ?? numberFromPage('seed', 10);
 const game = startBrowserGame({
   canvas,
   designResolution: DESIGN_RESOLUTION,
   ...(seed !== undefined ? { seed } : {}),
+  ...tape?.engine,
   sceneProvider: bundleSceneProvider(showcaseBundle?.SHOWCASE_BUNDLE ?? RESOURCES_BUNDLE),
 });
 
@@ -33,7 +51,12 @@ if (devBuild) {
   const { installDevHandle, addSnapshotSource, screenPointOf } = await import('./devHandle');
   const { boardSnapshot, MapManager } = await import('./board/index');
   const { combatSnapshot } = await import('./combat/index');
-  installDevHandle(game.seed, () => game.logger.recent);
+  const { stateChecksum } = await import('./testing/replay/index');
+  installDevHandle(game.seed, () => game.logger.recent, {
+    checksum: () => (MapManager._ins ? stateChecksum() : null),
+    recording: () => tape?.recording() ?? null,
+    replay: () => tape?.replay() ?? null,
+  });
   addSnapshotSource(() => {
     const board = boardSnapshot();
     const cells = MapManager._ins?._gridArr ?? [];
@@ -44,6 +67,8 @@ if (devBuild) {
 
 if (showcaseBundle) director.loadScene(showcaseBundle.SHOWCASE_SCENE);
 else {
-  const firstDay = numberFromPage('day', 2);
-  await bootGame(firstDay !== undefined && firstDay > 0 ? { firstDay } : {});
+  tape?.begin(game.seed);
+  // A replay opens on the recording's day, whatever the page asks.
+  const day = tape ? tape.firstDay : firstDay;
+  await bootGame(day !== undefined ? { firstDay: day } : {});
 }

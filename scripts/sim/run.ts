@@ -20,7 +20,7 @@ for (let b = 0; b < battles; b++) {
   const game = await startBattle({ seed });
   const frames0 = director.frameCount;
   const t0 = performance.now();
-  const result = await playBattle(game);
+  const result = await playBattle(game, { seed });
   const wall = (performance.now() - t0) / 1000;
   for (const buff of result.buffs) taken.set(buff, (taken.get(buff) ?? 0) + 1);
   rows.push({

@@ -37,7 +37,13 @@ export {
 
 export { Touch } from './input/Touch';
 export { EventTouch } from './input/EventTouch';
-export { input, type InputManager, type PointerPhase } from './input/InputManager';
+export {
+  input,
+  type InputManager,
+  type InputHook,
+  type PointerPhase,
+  type QueuedPointer,
+} from './input/InputManager';
 export { listenToTouches, type TouchHandlers } from './input/listenToTouches';
 
 export * from './assets/index';

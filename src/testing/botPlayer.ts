@@ -1,19 +1,18 @@
-import { random } from '../engine/index';
+import { Random } from '../engine/index';
 import { boardSnapshot } from '../board/index';
 import { boxScreen, isResting, pieceAt } from './testBoard';
 import { buffTypeEnum } from '../buffs/index';
-import { GameCtrl } from '../core/index';
-import { GameState } from '../core/index';
-import { GameStageEnum } from '../core/index';
+import { GameCtrl, GameStageEnum, GameState, RuntimeData } from '../core/index';
 import { MainGame_TRVO } from '../battle/index';
-import { RuntimeData } from '../core/index';
 import { mergingSwaps, type Swap } from './boardMoves';
 import type { HeadlessGame } from './HeadlessGame';
 
 export interface BotOptions {
+  /** Seed of the bot's own generator, so its choices leave the game's draws alone (default 1). */
+  seed?: number;
   /** Stop after this many days survived (default: play until the battle ends). */
   maxDays?: number;
-  /** Stop after this much game time, in seconds. */
+  /** Stop after this much game time of this battle, in seconds (default an hour). */
   maxSeconds?: number;
 }
 
@@ -31,7 +30,10 @@ export interface BotResult {
 const CELL = 100.87;
 
 /** A move that merges when there is one, else a swap with the piece above. */
-function chooseMove(cells: readonly (readonly (string | null)[])[]): {
+function chooseMove(
+  cells: readonly (readonly (string | null)[])[],
+  random: () => number,
+): {
   move: Swap;
   merges: boolean;
 } {
@@ -45,7 +47,7 @@ function chooseMove(cells: readonly (readonly (string | null)[])[]): {
 }
 
 /** Takes one option of the open box screen, drawn at random; gives the buff's type name. */
-async function chooseBuff(game: HeadlessGame): Promise<string | null> {
+async function chooseBuff(game: HeadlessGame, random: () => number): Promise<string | null> {
   // Let the screen finish opening, as a player would.
   await game.advance(0.5);
   const items = boxScreen()?.items ?? [];
@@ -61,29 +63,42 @@ async function chooseBuff(game: HeadlessGame): Promise<string | null> {
  * fights play out in game time, and the bot stops when the battle is over or a limit is hit.
  */
 export async function playBattle(game: HeadlessGame, options: BotOptions = {}): Promise<BotResult> {
+  const bot = new Random(options.seed ?? 1);
+  const random = (): number => bot.next();
   const startDay = RuntimeData._ins.curFightDayNum;
-  const maxSeconds = options.maxSeconds ?? 3600;
+  const startTime = game.time;
+  const endTime = startTime + (options.maxSeconds ?? 3600);
   let moves = 0;
   let merges = 0;
   const buffs: string[] = [];
   const over = (): boolean => GameCtrl._ins.gameState === GameState.Over;
-  const daysSurvived = (): number => RuntimeData._ins.curFightDayNum - startDay;
-  while (!over() && game.time < maxSeconds) {
-    if (options.maxDays !== undefined && daysSurvived() >= options.maxDays) break;
-    const ready = (): boolean =>
+  // The highest day seen: clearing a chapter moves the saved day on to the next chapter's first.
+  let lastDay = startDay;
+  const daysSurvived = (): number => {
+    lastDay = Math.max(lastDay, RuntimeData._ins.curFightDayNum);
+    return lastDay - startDay;
+  };
+  const ready = (): boolean => {
+    // Polled every frame, so no day goes unseen.
+    daysSurvived();
+    return (
       over() ||
       boxScreen() !== null ||
-      (isResting() && MainGame_TRVO._ins?.gameStage === GameStageEnum.operable);
+      (isResting() && MainGame_TRVO._ins?.gameStage === GameStageEnum.operable)
+    );
+  };
+  while (!over() && game.time < endTime) {
+    if (options.maxDays !== undefined && daysSurvived() >= options.maxDays) break;
     if (!(await game.until(ready, 120))) break;
     if (over()) break;
     if (boxScreen()) {
-      const taken = await chooseBuff(game);
+      const taken = await chooseBuff(game, random);
       if (taken) buffs.push(taken);
       continue;
     }
     const board = boardSnapshot();
     if (!board) break;
-    const { move, merges: merging } = chooseMove(board.cells);
+    const { move, merges: merging } = chooseMove(board.cells, random);
     if (merging) merges++;
     const dx = (move.toColumn - move.column) * CELL * 0.8;
     const dy = (move.toRow - move.row) * CELL * 0.8;
@@ -97,6 +112,6 @@ export async function playBattle(game: HeadlessGame, options: BotOptions = {}): 
     won: MainGame_TRVO._ins?.battleSucceeded === true,
     buffs,
     over: over(),
-    gameSeconds: game.time,
+    gameSeconds: game.time - startTime,
   };
 }

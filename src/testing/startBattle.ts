@@ -1,22 +1,38 @@
-import { bundleSceneProvider, resetProgramState } from '../engine/index';
+import { bundleSceneProvider, director, resetProgramState } from '../engine/index';
 import { bootGame, DESIGN_RESOLUTION, RESOURCES_BUNDLE } from '../game';
-import { SceneNameEnum } from '../core/index';
+import { RuntimeData, SceneNameEnum } from '../core/index';
 import { MainGame_TRVO } from '../battle/index';
 import { startHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from './HeadlessGame';
+
+/** Tower health that no run of enemies can take. */
+const UNBEATABLE_HP = 1e9;
+
+export interface BattleOptions extends HeadlessGameOptions {
+  /** Opens the battle on this day, as ?day=N does in development builds. */
+  firstDay?: number;
+  /** The tower never falls, so long runs reach the late days: a test-kit switch only. */
+  unbeatableTower?: boolean;
+  /** Runs once the engine is up, just before the game boots (to record or replay input). */
+  beforeBoot?: (game: HeadlessGame) => void;
+}
 
 /**
  * A fresh program on the headless backend that boots into the battle scene, with the real
  * resources bundle; resolves once the battle has started.
  */
-export async function startBattle(options: HeadlessGameOptions = {}): Promise<HeadlessGame> {
+export async function startBattle(options: BattleOptions = {}): Promise<HeadlessGame> {
   resetProgramState();
+  const { firstDay, unbeatableTower, beforeBoot, ...gameOptions } = options;
   const game = startHeadlessGame({
     sceneProvider: bundleSceneProvider(RESOURCES_BUNDLE),
     designResolution: DESIGN_RESOLUTION,
-    ...options,
+    ...gameOptions,
   });
+  // The maximum lasts for the run; start-up gives the tower all of it.
+  if (unbeatableTower) RuntimeData._ins.towerHp = UNBEATABLE_HP;
+  beforeBoot?.(game);
   const boot: { error: Error | null } = { error: null };
-  bootGame().catch(
+  bootGame(firstDay !== undefined ? { firstDay } : {}).catch(
     (err: unknown) => (boot.error = err instanceof Error ? err : new Error(String(err))),
   );
   const started = await game.until(
@@ -30,4 +46,24 @@ export async function startBattle(options: HeadlessGameOptions = {}): Promise<He
   // One frame more so that every component has started.
   await game.frames(1);
   return game;
+}
+
+/**
+ * Starts another battle in the same program, as the home screen's start button does: the runtime
+ * state made ready for a new battle and the battle scene loaded again. Caches, pools and the
+ * generator carry on.
+ */
+export async function startNextBattle(game: HeadlessGame): Promise<void> {
+  const last = MainGame_TRVO._ins;
+  RuntimeData._ins.init();
+  director.loadScene(SceneNameEnum.mainScene);
+  const started = await game.until(
+    () =>
+      game.scene?.name === SceneNameEnum.mainScene &&
+      MainGame_TRVO._ins !== null &&
+      MainGame_TRVO._ins !== last,
+    30,
+  );
+  if (!started) throw new Error('The next battle scene did not start');
+  await game.frames(1);
 }

@@ -97,6 +97,7 @@ export class Director extends EventTarget {
     collisionManager.clear();
     cameras.clear();
     input.reset();
+    input.hook = null;
     clearPosted();
     lifecycle.reset();
     this._updateList.length = 0;

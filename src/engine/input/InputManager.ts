@@ -10,11 +10,22 @@ import { Touch } from './Touch';
 
 export type PointerPhase = 'down' | 'move' | 'up' | 'cancel';
 
-interface QueuedPointer {
+export interface QueuedPointer {
   phase: PointerPhase;
   id: number;
   x: number;
   y: number;
+}
+
+/**
+ * Watches the input queue frame by frame, for tools that record or replay input. It sees every
+ * event as it is queued and may keep it out; `beforeDispatch` runs at the start of every frame's
+ * dispatch, before the queue is read, so events queued there are dispatched in that frame.
+ */
+export interface InputHook {
+  /** False keeps the event out of the queue. */
+  queued?(event: Readonly<QueuedPointer>): boolean | void;
+  beforeDispatch?(): void;
 }
 
 const TYPE_OF: Record<PointerPhase, string> = {
@@ -32,6 +43,8 @@ const TYPE_OF: Record<PointerPhase, string> = {
 export class InputManager {
   /** False ignores all pointers (a scene can turn touch off while it loads). */
   enabled = true;
+  /** At most one watcher of the queue; the director's reset removes it. */
+  hook: InputHook | null = null;
 
   private _queue: QueuedPointer[] = [];
   private _touch: Touch | null = null;
@@ -41,7 +54,9 @@ export class InputManager {
   private readonly _design = new Vec2();
 
   enqueue(phase: PointerPhase, id: number, x: number, y: number): void {
-    this._queue.push({ phase, id, x, y });
+    const event = { phase, id, x, y };
+    if (this.hook?.queued?.(event) === false) return;
+    this._queue.push(event);
   }
 
   /** The node that receives the current touch, if any. */
@@ -51,6 +66,13 @@ export class InputManager {
 
   /** @internal run by the director as the first step of a frame */
   dispatch(root: Node | null): void {
+    if (this.hook?.beforeDispatch) {
+      try {
+        this.hook.beforeDispatch();
+      } catch (err) {
+        reportError(err, this);
+      }
+    }
     if (this._queue.length === 0) return;
     const queue = this._queue;
     this._queue = [];

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { startHeadlessGame, type HeadlessGame } from '../../testing/index';
-import { BlockInputEvents, Camera, Node, NodeEventType, type EventTouch } from '../index';
+import {
+  BlockInputEvents,
+  Camera,
+  director,
+  input,
+  Node,
+  NodeEventType,
+  type EventTouch,
+} from '../index';
 
 /** A 100 × 100 node at (x, y) that writes every touch event it hears into `log`. */
 function pad(name: string, x: number, y: number, log: string[], parent: Node): Node {
@@ -146,5 +154,35 @@ describe('touch input', () => {
     await game.tap(a);
     expect(log).toEqual(['a:touch-start', 'a:touch-end', 'a:touch-start', 'a:touch-end']);
     expect(game.logTexts('error').some((t) => t.includes('listener fault'))).toBe(true);
+  });
+
+  it('lets a hook watch the queue, keep events out, and queue its own before a dispatch', async () => {
+    const { game, root, log } = scene();
+    const a = pad('a', 0, 0, log, root);
+    const p = game.screenPointOf(a);
+    const seen: string[] = [];
+    const planned = new Map([[director.frameCount + 2, 'down'] as const]);
+    input.hook = {
+      queued: (e) => {
+        seen.push(`${director.frameCount}:${e.phase}`);
+        return e.id !== 9;
+      },
+      beforeDispatch: () => {
+        const phase = planned.get(director.frameCount);
+        if (phase) input.enqueue(phase, 1, p.x, p.y);
+      },
+    };
+    const start = director.frameCount;
+    await game.pointer('down', p.x, p.y, 9);
+    expect(log).toEqual([]);
+    // Queued at the start of this frame's dispatch, so heard in the same frame.
+    await game.frames(1);
+    expect(log).toEqual(['a:touch-start']);
+    await game.pointer('up', p.x, p.y, 1);
+    expect(log).toEqual(['a:touch-start', 'a:touch-end']);
+    expect(seen).toEqual([`${start}:down`, `${start + 2}:down`, `${start + 2}:up`]);
+    // A new game starts without the old one's watcher.
+    startHeadlessGame();
+    expect(input.hook).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AudioClip } from '../../assets/AudioClip';
-import { loopPoints } from './WebAudio';
+import { loopPoints, WebAudio } from './WebAudio';
 
 /** A decoded buffer holding the sound after `delay` samples of silence, at another rate too. */
 function decoded(
@@ -47,5 +47,60 @@ describe('music loop points', () => {
   it('loops the whole buffer for a clip without loop points', () => {
     const plain = new AudioClip('plain', 1);
     expect(loopPoints(plain, decoded(sound, rate, rate, 0, 0))).toEqual([0, 2]);
+  });
+});
+
+/** Just enough of an audio context: a clock the test moves, and nodes that note disconnects. */
+class FakeContext {
+  static last: FakeContext | null = null;
+  state = 'running';
+  currentTime = 0;
+  readonly destination = {};
+  disconnected = 0;
+  constructor() {
+    FakeContext.last = this;
+  }
+  private _node<T extends object>(extra: T): T & { connect(n: unknown): unknown } {
+    return {
+      ...extra,
+      connect: (n: unknown) => n,
+      disconnect: () => this.disconnected++,
+      start: () => {},
+      stop: () => {},
+    };
+  }
+  createBufferSource(): unknown {
+    return this._node({ buffer: null, loop: false, loopStart: 0, loopEnd: 0 });
+  }
+  createGain(): unknown {
+    return this._node({ gain: { value: 1 } });
+  }
+  resume(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+describe('voices', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('lets an effect that played out go, and keeps paused ones and loops', () => {
+    vi.stubGlobal('AudioContext', FakeContext);
+    const audio = new WebAudio();
+    audio.unlock();
+    const ctx = FakeContext.last!;
+    const clip = new AudioClip('hit', 0.5);
+    clip.source = { duration: 0.5 };
+    const hit = audio.play(clip, false, 1);
+    const held = audio.play(clip, false, 1);
+    audio.pause(held);
+    const music = audio.play(clip, true, 1);
+    const disconnectsBefore = ctx.disconnected;
+    ctx.currentTime = 0.6;
+    audio.play(clip, false, 1);
+    // The finished effect's source and gain; the paused one was let go of at its pause.
+    expect(ctx.disconnected - disconnectsBefore).toBe(2);
+    expect(audio.getDuration(hit)).toBe(0);
+    expect(audio.getState(held)).toBe('paused');
+    expect(audio.getState(music)).toBe('playing');
   });
 });

@@ -48,6 +48,7 @@ export class WebAudio implements AudioService {
   }
 
   play(clip: AudioClip, loop: boolean, volume: number): AudioId {
+    this._dropPlayedOut();
     const id = this._nextId++;
     const voice: Voice = {
       clip,
@@ -171,6 +172,15 @@ export class WebAudio implements AudioService {
       v.state = 'stopped';
     }
     return v.state;
+  }
+
+  /** Effects that have played to their end let go of their audio nodes and their entry. */
+  private _dropPlayedOut(): void {
+    for (const [id, v] of this._voices) {
+      if (this._stateOf(v) !== 'stopped') continue;
+      this._halt(v);
+      this._voices.delete(id);
+    }
   }
 
   private _startWaitingLoops(): void {

@@ -1,12 +1,14 @@
 import { director, type SceneProvider } from '../../core/Director';
 import { input } from '../../input/InputManager';
 import { view, type DesignResolution } from '../../core/View';
+import type { KeyValueStorage } from '../../services/KeyValueStorage';
 import { setRandomSeed } from '../../services/Random';
 import { BrowserClock } from './BrowserClock';
 import { BrowserLoader } from './BrowserLoader';
 import { CanvasRenderer } from './CanvasRenderer';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
 import { ConsoleLogger } from './ConsoleLogger';
+import { FrameClock } from './FrameClock';
 import { FrameLoop } from './FrameLoop';
 import { GuardedLocalStorage } from './GuardedLocalStorage';
 import { attachPointerInput } from './PointerInput';
@@ -18,6 +20,10 @@ export interface BrowserGameOptions {
   seed?: number;
   sceneProvider?: SceneProvider;
   designResolution?: DesignResolution;
+  /** 'frames' reads game time for the clock, so recorded input replays exactly; default 'wall'. */
+  clock?: 'wall' | 'frames';
+  /** A store in place of the page's localStorage (a replay keeps the player's own save apart). */
+  storage?: KeyValueStorage;
 }
 
 export interface BrowserGame {
@@ -39,8 +45,8 @@ export function startBrowserGame(options: BrowserGameOptions): BrowserGame {
   const renderer = new CanvasRenderer(canvas);
   director.init({
     services: {
-      clock: new BrowserClock(),
-      storage: new GuardedLocalStorage(logger),
+      clock: options.clock === 'frames' ? new FrameClock() : new BrowserClock(),
+      storage: options.storage ?? new GuardedLocalStorage(logger),
       audio,
       loader: new BrowserLoader(audio),
       text: new CanvasTextMeasurer(),

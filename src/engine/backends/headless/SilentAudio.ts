@@ -22,6 +22,10 @@ export class SilentAudio implements AudioService {
   constructor(private readonly _clock: Clock) {}
 
   play(clip: AudioClip, loop: boolean, volume: number): AudioId {
+    // As a real player, let go of what has ended.
+    for (const id of [...this._voices.keys()]) {
+      if (this._voice(id)?.state === 'stopped') this._voices.delete(id);
+    }
     const id = this._nextId++;
     this._voices.set(id, {
       clip,

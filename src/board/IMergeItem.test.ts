@@ -134,3 +134,18 @@ describe('dragging a piece', () => {
     expect(node.position.equals(cell(2, 3).position)).toBe(true);
   });
 });
+
+describe('dragging while a refill runs', () => {
+  it('swaps with a piece still rising into its cell and leaves both on their new cells', async () => {
+    for (const r of [0, 1]) MapManager._ins!.removeItemFromGrid(true, r, 2);
+    MapManager._ins!.fillEmpty();
+    const rising = pieceAt(1, 2);
+    const dragged = pieceAt(2, 2);
+    await game.drag(dragged, 0, -80, 0.05);
+    expect(MapManager._ins!.getGridByItem(MapManager.itemOf(rising)!)?.cellPos).toEqual([2, 2]);
+    // Past the refill's 0.23 s, before anything it merged could be gone.
+    await game.advance(0.25);
+    expect(rising.position.equals(cell(2, 2).position)).toBe(true);
+    expect(dragged.position.equals(cell(1, 2).position)).toBe(true);
+  });
+});

@@ -4,6 +4,7 @@ import {
   error,
   registerComponent,
   tween,
+  Tween,
   Vec2,
   type Node,
 } from '../engine/index';
@@ -31,6 +32,8 @@ const MERGE_WAIT = 0.43;
 const FLASH_AND_SHRINK = 0.31;
 const KEPT_SHRINK_DELAY = 0.2067;
 const GROW_BACK = 0.12;
+/** The move of a piece into its cell after a refill; a piece placed elsewhere drops it. */
+const FILL_MOVE_TAG = 'fillMove';
 /** Tiles lie under everything else on the board. */
 const TILE_DRAW_ORDER = -1;
 
@@ -126,7 +129,10 @@ export class MapManager extends Component implements LineBoard {
     const cell = typeof at === 'number' ? this.getGridByCellPos(at, column ?? -1) : at;
     if (!cell) return;
     cell.item = item;
-    item?.node.setPosition(cell.position);
+    if (!item) return;
+    // A swap during a refill must not let the refill carry the piece on to its old cell.
+    Tween.stopAllByTag(FILL_MOVE_TAG, item.node);
+    item.node.setPosition(cell.position);
   }
 
   removeItemFromGrid(destroy: boolean, cell: GridCell): void;
@@ -136,6 +142,7 @@ export class MapManager extends Component implements LineBoard {
     if (!cell) return;
     const item = cell.item;
     cell.item = null;
+    if (item) Tween.stopAllByTag(FILL_MOVE_TAG, item.node);
     if (destroy && item) {
       item.node.destroy();
       item.destroy();
@@ -199,6 +206,7 @@ export class MapManager extends Component implements LineBoard {
         const node = item.node;
         const startedAway = node.x !== cell.position.x || node.y !== cell.position.y;
         tween(node)
+          .tag(FILL_MOVE_TAG)
           .to(FILL_TIME, { x: cell.position.x, y: cell.position.y }, { easing: 'sineInOut' })
           .start();
         if (startedAway && item instanceof IMergeItem) {

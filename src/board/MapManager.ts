@@ -53,8 +53,10 @@ export class MapManager extends Component implements LineBoard {
   spaceX = 3;
   spaceY = 3;
   private _elementFactory: BaseElementManager | null = null;
-  /** Steps of a merge chain waiting on a timer. */
+  /** Steps of merge chains waiting on a timer or on the treasure boxes. */
   private _pendingSteps = 0;
+  /** Chains waiting for the queued boxes to open; the box manager holds one completion only. */
+  private readonly _afterBoxes: (() => void)[] = [];
 
   /** The board item on a node, if it is one. */
   static itemOf(node: Node): IMapGridItem | null {
@@ -364,6 +366,9 @@ export class MapManager extends Component implements LineBoard {
   }
 
   checkMergeCompleted(): void {
+    // A move in the gate's open moment after a throw runs a second chain beside the first: the
+    // last one to end opens the gate.
+    if (!this.isSettled) return;
     GameCtrl._ins.boolTouch = true;
     MainGame_TRVO._ins?.checkCreateEnemy();
   }
@@ -375,8 +380,20 @@ export class MapManager extends Component implements LineBoard {
   /** Opens the queued boxes one by one, then goes on; with no box manager it goes on at once. */
   private _openBoxes(then: () => void): void {
     const boxes = TreasureBoxManager._ins;
-    if (boxes) boxes.openTreasureBox(then);
-    else then();
+    if (!boxes) {
+      then();
+      return;
+    }
+    this._pendingSteps++;
+    this._afterBoxes.push(then);
+    // Boxes are already opening for another chain; its completion goes on with this one too.
+    if (this._afterBoxes.length > 1) return;
+    boxes.openTreasureBox(() => {
+      for (const next of this._afterBoxes.splice(0)) {
+        this._pendingSteps--;
+        next();
+      }
+    });
   }
 }
 registerComponent('MapManager', MapManager);

@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../testing/index';
 import { startBattle } from '../testing/startBattle';
-import { GameCtrl } from '../core/index';
-import { GameStageEnum } from '../core/index';
+import { GameCtrl, GameStageEnum, RuntimeData } from '../core/index';
 import { MainGame_TRVO } from '../battle/index';
-import { RuntimeData } from '../core/index';
-import { Vec2 } from '../engine/index';
+import { Vec2, view } from '../engine/index';
 import type { IMergeItem } from './IMergeItem';
 import { MapManager } from './MapManager';
 import { layBoard, pieceAt, readBoard, CALM_BOARD as CALM, settle } from '../testing/testBoard';
@@ -133,4 +131,62 @@ describe('dragging a piece', () => {
     expect(finger.isValid).toBe(false);
     expect(node.position.equals(cell(2, 3).position)).toBe(true);
   });
+});
+
+describe('dragging while a refill runs', () => {
+  it('swaps with a piece still rising into its cell and leaves both on their new cells', async () => {
+    for (const r of [0, 1]) MapManager._ins!.removeItemFromGrid(true, r, 2);
+    MapManager._ins!.fillEmpty();
+    const rising = pieceAt(1, 2);
+    const dragged = pieceAt(2, 2);
+    await game.drag(dragged, 0, -80, 0.05);
+    expect(MapManager._ins!.getGridByItem(MapManager.itemOf(rising)!)?.cellPos).toEqual([2, 2]);
+    // Past the refill's 0.23 s, before anything it merged could be gone.
+    await game.advance(0.25);
+    expect(rising.position.equals(cell(2, 2).position)).toBe(true);
+    expect(dragged.position.equals(cell(1, 2).position)).toBe(true);
+  });
+
+  // Thrown off at (3, 0), column 0 packs into four wood at the top.
+  const FALLS_INTO_LINE = [
+    'w a f e w a',
+    'w e w a f e',
+    'e a f e w a',
+    'w e w a f e',
+    'w a f e w a',
+    'f e w a f e',
+  ];
+
+  it.each([
+    ['a merge of the refill', FALLS_INTO_LINE, 5, () => !GameCtrl._ins.boolTouch],
+    [
+      'the fight after the last step',
+      CALM,
+      1,
+      () => MainGame_TRVO._ins!.gameStage !== GameStageEnum.operable,
+    ],
+  ])(
+    'puts a piece taken after a throw back on its cell when %s closes the gate under it',
+    async (_name, rows, steps, gateClosed) => {
+      await layBoard(game, rows);
+      RuntimeData._ins.stepCount = steps;
+      await game.drag(pieceAt(3, 0), -80, 0, 0.05);
+      // The gate stays open until the refill's check: another finger takes a piece meanwhile.
+      const held = pieceAt(2, 3);
+      const p = game.screenPointOf(held);
+      const to = { x: p.x + 80 * view.scale, y: p.y };
+      await game.pointer('down', p.x, p.y, 2);
+      await game.pointer('move', to.x, to.y, 2);
+      expect(held.x - cell(2, 3).position.x).toBeCloseTo(80, 5);
+      await game.advance(0.3);
+      expect(gateClosed()).toBe(true);
+      await game.pointer('up', to.x, to.y, 2);
+      const piece = MapManager.itemOf(held) as IMergeItem;
+      expect(MapManager._ins!.getGridByItem(piece)?.cellPos).toEqual([2, 3]);
+      expect(held.position.equals(cell(2, 3).position)).toBe(true);
+      expect(RuntimeData._ins.stepCount).toBe(steps - 1);
+      // Nothing of the drag is left for the next touch to act on.
+      expect(piece.deltaPos).toBeNull();
+    },
+  );
 });

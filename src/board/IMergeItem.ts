@@ -45,6 +45,8 @@ export class IMergeItem extends IMapGridItem {
   /** The drag offset from the cell centre once it is past half a cell, else null. */
   deltaPos: Vec2 | null = null;
   tipTouchFinger: Node | null = null;
+  /** The current touch has passed the gate: the piece is the finger's until the touch ends. */
+  private _held = false;
   /** Kept by a merge and waiting for its level-up: it takes part in no other line till then. */
   isMerging = false;
 
@@ -96,6 +98,8 @@ export class IMergeItem extends IMapGridItem {
 
   private _onTouchStart(_event: EventTouch): void {
     if (!this._gateOpen()) return;
+    this._held = true;
+    this.deltaPos = null;
     this.QTanAnim();
     // The dragged piece passes over its neighbours.
     const parent = this.node.parent;
@@ -106,6 +110,7 @@ export class IMergeItem extends IMapGridItem {
     const cell = this._gateOpen();
     const parent = this.node.parent;
     if (!cell || !parent) return;
+    this._held = true;
     const point = parent.convertToNodeSpaceAR(event.getLocation(tmpWorld), tmpLocal);
     let dx = point.x - cell.position.x;
     let dy = point.y - cell.position.y;
@@ -126,11 +131,19 @@ export class IMergeItem extends IMapGridItem {
   }
 
   private _onTouchEnd(_event: EventTouch): void {
-    const cell = this._gateOpen();
-    const map = MapManager._ins;
-    if (!cell || !map) return;
+    const held = this._held;
+    this._held = false;
     const delta = this.deltaPos;
     this.deltaPos = null;
+    const cell = this._gateOpen();
+    const map = MapManager._ins;
+    if (!cell || !map) {
+      // The gate closed under the finger (a refill's merges, the fight): no move, but the piece
+      // must not stay where the finger left it.
+      const home = held ? map?.getGridByItem(this) : null;
+      if (home) this.node.setPosition(home.position);
+      return;
+    }
     if (!delta) {
       this.node.setPosition(cell.position);
       return;

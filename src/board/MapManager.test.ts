@@ -11,7 +11,14 @@ import { MapMaskManager } from './MapMaskManager';
 import { Sprite } from '../engine/index';
 import { Tools } from '../services/index';
 import { MapManager } from './MapManager';
-import { layBoard, pieceAt, readBoard, CALM_BOARD as CALM, settle } from '../testing/testBoard';
+import {
+  boxScreen,
+  layBoard,
+  pieceAt,
+  readBoard,
+  CALM_BOARD as CALM,
+  settle,
+} from '../testing/testBoard';
 
 let game: HeadlessGame;
 const map = (): MapManager => MapManager._ins!;
@@ -247,5 +254,20 @@ describe('merge rules', () => {
     await game.advance(0.1);
     expect(GameCtrl._ins.boolTouch).toBe(true);
     expect(MainGame_TRVO._ins!.gameStage).toBe(2);
+  });
+});
+
+describe('two merge chains at once', () => {
+  it('lets the second wait for the box the first opened, and both go on after the choice', async () => {
+    await layBoard(game, ['g g g f e a', ...CALM.slice(1)]);
+    map().checkMerge_global();
+    expect(await game.until(() => boxScreen() !== null, 10)).toBe(true);
+    // A move made in the open moment after a throw runs a check of its own beside it.
+    map().checkMerge_local([map().getGridByCellPos(0, 0)!]);
+    await game.advance(0.5);
+    expect(GameCtrl._ins.boolTouch).toBe(false);
+    expect(await settle(game)).toBe(true);
+    // The gold piece left with its box and its cell was filled again.
+    expect(readBoard().join(' ')).not.toContain('G');
   });
 });

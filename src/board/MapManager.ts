@@ -4,6 +4,7 @@ import {
   error,
   registerComponent,
   tween,
+  Tween,
   Vec2,
   type Node,
   claimInstance,
@@ -35,6 +36,8 @@ const MERGE_WAIT = 0.43;
 const FLASH_AND_SHRINK = 0.31;
 const KEPT_SHRINK_DELAY = 0.2067;
 const GROW_BACK = 0.12;
+/** The move of a piece into its cell after a refill; a piece placed elsewhere drops it. */
+const FILL_MOVE_TAG = 'fillMove';
 /** Tiles lie under everything else on the board. */
 const TILE_DRAW_ORDER = -1;
 
@@ -54,8 +57,10 @@ export class MapManager extends Component implements LineBoard, IBuffBoard {
   spaceX = 3;
   spaceY = 3;
   private _elementFactory: BaseElementManager | null = null;
-  /** Steps of a merge chain waiting on a timer. */
+  /** Steps of merge chains waiting on a timer or on the treasure boxes. */
   private _pendingSteps = 0;
+  /** Chains waiting for the queued boxes to open; the box manager holds one completion only. */
+  private readonly _afterBoxes: (() => void)[] = [];
 
   /** The board item on a node, if it is one. */
   static itemOf(node: Node): IMapGridItem | null {
@@ -132,7 +137,10 @@ export class MapManager extends Component implements LineBoard, IBuffBoard {
     const cell = typeof at === 'number' ? this.getGridByCellPos(at, column ?? -1) : at;
     if (!cell) return;
     cell.item = item;
-    item?.node.setPosition(cell.position);
+    if (!item) return;
+    // A swap during a refill must not let the refill carry the piece on to its old cell.
+    Tween.stopAllByTag(FILL_MOVE_TAG, item.node);
+    item.node.setPosition(cell.position);
   }
 
   removeItemFromGrid(destroy: boolean, cell: GridCell): void;
@@ -142,6 +150,7 @@ export class MapManager extends Component implements LineBoard, IBuffBoard {
     if (!cell) return;
     const item = cell.item;
     cell.item = null;
+    if (item) Tween.stopAllByTag(FILL_MOVE_TAG, item.node);
     if (destroy && item) {
       item.node.destroy();
       item.destroy();
@@ -205,6 +214,7 @@ export class MapManager extends Component implements LineBoard, IBuffBoard {
         const node = item.node;
         const startedAway = node.x !== cell.position.x || node.y !== cell.position.y;
         tween(node)
+          .tag(FILL_MOVE_TAG)
           .to(FILL_TIME, { x: cell.position.x, y: cell.position.y }, { easing: 'sineInOut' })
           .start();
         if (startedAway && item instanceof IMergeItem) {
@@ -367,6 +377,9 @@ export class MapManager extends Component implements LineBoard, IBuffBoard {
   }
 
   checkMergeCompleted(): void {
+    // A move in the gate's open moment after a throw runs a second chain beside the first: the
+    // last one to end opens the gate.
+    if (!this.isSettled) return;
     GameCtrl._ins.boolTouch = true;
     BattleFlow._ins?.checkCreateEnemy();
   }
@@ -378,8 +391,20 @@ export class MapManager extends Component implements LineBoard, IBuffBoard {
   /** Opens the queued boxes one by one, then goes on; with no box manager it goes on at once. */
   private _openBoxes(then: () => void): void {
     const boxes = BoardBoxes._ins;
-    if (boxes) boxes.openTreasureBox(then);
-    else then();
+    if (!boxes) {
+      then();
+      return;
+    }
+    this._pendingSteps++;
+    this._afterBoxes.push(then);
+    // Boxes are already opening for another chain; its completion goes on with this one too.
+    if (this._afterBoxes.length > 1) return;
+    boxes.openTreasureBox(() => {
+      for (const next of this._afterBoxes.splice(0)) {
+        this._pendingSteps--;
+        next();
+      }
+    });
   }
 }
 registerComponent('MapManager', MapManager);

@@ -130,15 +130,21 @@ describe('touch input', () => {
     expect(log).toEqual(['far:touch-start', 'far:touch-end']);
   });
 
-  it('follows one pointer at a time', async () => {
+  it.each([
+    ['a second pointer while the first is down', '1d 2d 2u 1u', ['start', 'end']],
+    ['the rest of a pointer that came down too early', '1d 2d 1u 2m 2u', ['start', 'end']],
+    ['another pointer cancelling', '1d 2m 2c 1m 1u', ['start', 'move', 'end']],
+    ['one pointer after another', '1d 1u 2d 2m 2c', ['start', 'end', 'start', 'move', 'cancel']],
+  ])('follows one pointer at a time: %s', async (_name, script, heard) => {
     const { game, root, log } = scene();
     const a = pad('a', 0, 0, log, root);
     const p = game.screenPointOf(a);
-    await game.pointer('down', p.x, p.y, 1);
-    await game.pointer('down', p.x, p.y, 2);
-    await game.pointer('up', p.x, p.y, 2);
-    await game.pointer('up', p.x, p.y, 1);
-    expect(log).toEqual(['a:touch-start', 'a:touch-end']);
+    const phases = { d: 'down', m: 'move', u: 'up', c: 'cancel' } as const;
+    for (const step of script.split(' ')) {
+      const phase = phases[step[1] as keyof typeof phases];
+      await game.pointer(phase, p.x, p.y, Number(step[0]));
+    }
+    expect(log).toEqual(heard.map((type) => `a:touch-${type}`));
   });
 
   it('ends a touch whose end listener throws, so the next touch still starts', async () => {

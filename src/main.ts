@@ -33,7 +33,18 @@ if (devBuild) {
   const { installDevHandle, addSnapshotSource, screenPointOf } = await import('./devHandle');
   const { boardSnapshot, MapManager } = await import('./board/index');
   const { combatSnapshot } = await import('./combat/index');
+  const { LoadingScene } = await import('./core/index');
+  const { PlatformManager } = await import('./platform/index');
   installDevHandle(game.seed, () => game.logger.recent);
+  addSnapshotSource(() => {
+    const loading = director.scene?.getComponentInChildren(LoadingScene);
+    return {
+      releaseType: PlatformManager.releaseType,
+      ...(loading
+        ? { loading: { fill: loading.fill, text: loading.loadingText?.string ?? null } }
+        : {}),
+    };
+  });
   addSnapshotSource(() => {
     const board = boardSnapshot();
     const cells = MapManager._ins?._gridArr ?? [];
@@ -44,6 +55,7 @@ if (devBuild) {
 
 if (showcaseBundle) director.loadScene(showcaseBundle.SHOWCASE_SCENE);
 else {
+  // ?day=N opens the battle on day N once loading is done.
   const firstDay = numberFromPage('day', 2);
-  await bootGame(firstDay !== undefined && firstDay > 0 ? { firstDay } : {});
+  bootGame(firstDay !== undefined && firstDay > 0 ? { firstDay } : {});
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { releaseKindOfBuild } from './releaseKind';
+import { releaseType, releaseTypeNamed } from '../src/platform/index';
+import { RELEASE_KINDS, releaseKindOfBuild } from './releaseKind';
 
 describe('the release kind of a web build', () => {
   it.each([
@@ -21,5 +22,12 @@ describe('the release kind of a web build', () => {
     ['applet_ziJie', /own backend/],
   ])('stops the build on RELEASE_TYPE=%s', (requested, message) => {
     expect(() => releaseKindOfBuild('production', requested)).toThrow(message);
+  });
+
+  it('names exactly the kinds the game knows, and the game reads each name back', () => {
+    const members = Object.keys(releaseType).filter((k) => Number.isNaN(Number(k)));
+    expect([...RELEASE_KINDS].sort()).toEqual(members.sort());
+    for (const name of RELEASE_KINDS) expect(releaseTypeNamed(name)).not.toBeNull();
+    expect(releaseTypeNamed('3')).toBeNull();
   });
 });

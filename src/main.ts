@@ -15,6 +15,8 @@ function numberFromPage(name: string, digits: number): number | undefined {
 
 const canvas = document.getElementById('game');
 if (!(canvas instanceof HTMLCanvasElement)) throw new Error('The page has no game canvas');
+// Safari zooms on a pinch whatever the viewport says; the game is the whole page.
+document.addEventListener('gesturestart', (event) => event.preventDefault());
 
 // The engine showcase stays reachable in development and test builds with ?showcase.
 const showcase = devBuild && params.has('showcase');

@@ -17,6 +17,8 @@ function numberFromPage(name: string, digits: number): number | undefined {
 
 const canvas = document.getElementById('game');
 if (!(canvas instanceof HTMLCanvasElement)) throw new Error('The page has no game canvas');
+// Safari zooms on a pinch whatever the viewport says; the game is the whole page.
+document.addEventListener('gesturestart', (event) => event.preventDefault());
 
 // The engine showcase stays reachable in development and test builds with ?showcase.
 const showcase = devBuild && params.has('showcase');
@@ -52,10 +54,21 @@ if (devBuild) {
   const { boardSnapshot, MapManager } = await import('./board/index');
   const { combatSnapshot } = await import('./combat/index');
   const { stateChecksum } = await import('./testing/replay/index');
+  const { LoadingScene } = await import('./core/index');
+  const { PlatformManager } = await import('./platform/index');
   installDevHandle(game.seed, () => game.logger.recent, {
     checksum: () => (MapManager._ins ? stateChecksum() : null),
     recording: () => tape?.recording() ?? null,
     replay: () => tape?.replay() ?? null,
+  });
+  addSnapshotSource(() => {
+    const loading = director.scene?.getComponentInChildren(LoadingScene);
+    return {
+      releaseType: PlatformManager.releaseType,
+      ...(loading
+        ? { loading: { fill: loading.fill, text: loading.loadingText?.string ?? null } }
+        : {}),
+    };
   });
   addSnapshotSource(() => {
     const board = boardSnapshot();
@@ -68,7 +81,10 @@ if (devBuild) {
 if (showcaseBundle) director.loadScene(showcaseBundle.SHOWCASE_SCENE);
 else {
   tape?.begin(game.seed);
-  // A replay opens on the recording's day, whatever the page asks.
+  // A recording is a battle's: a replay opens it on the recording's day, whatever the page asks.
   const day = tape ? tape.firstDay : firstDay;
-  await bootGame(day !== undefined ? { firstDay: day } : {});
+  bootGame({
+    ...(tape ? { battle: true } : {}),
+    ...(day !== undefined ? { firstDay: day } : {}),
+  });
 }

@@ -4,12 +4,14 @@
 import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import type { BundleManifest, ManifestEntry } from '../../src/engine/index';
+import { pagePictures } from '../art/page';
 import { renderPng } from '../art/render';
 import type { ArtPicture } from '../art/types';
 import { SAMPLE_RATE } from '../sound/types';
 import { MP3_DELAY_SAMPLES, encodeMp3 } from './encodeMp3';
 import {
   OUT_DIR,
+  PAGE_DIR,
   PREFAB_DIR,
   RES_MAIN,
   ROOT,
@@ -159,6 +161,15 @@ async function main(): Promise<void> {
     const rel = relative(OUT_DIR, f).split('\\').join('/');
     if (!written.has(rel)) rmSync(f);
   }
+  // The page's icon; whatever else is in its folder no source makes any more.
+  const pageFiles = new Set<string>();
+  for (const p of pagePictures()) {
+    const file = join(PAGE_DIR, `${p.name}.png`);
+    write(file, renderPng(p));
+    pageFiles.add(file);
+  }
+  for (const f of listFiles(PAGE_DIR)) if (!pageFiles.has(f)) rmSync(f);
+
   write(STAMP_FILE, `${JSON.stringify({ sourceHash: sourceHash() }, null, 2)}\n`);
 
   const kb = (n: number): string => `${(n / 1024).toFixed(0)} KB`;

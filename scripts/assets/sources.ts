@@ -10,6 +10,8 @@ export const ROOT = join(import.meta.dirname, '..', '..');
 export const OUT_DIR = join(ROOT, 'assets', 'resources');
 /** What the committed resources were built from. */
 export const STAMP_FILE = join(ROOT, 'assets', 'resources.stamp.json');
+/** The web page's own pictures (its icon), served beside the bundle and not part of it. */
+export const PAGE_DIR = join(ROOT, 'assets', 'page');
 /** Prefabs and scenes are written by hand as data; the bundle lists them. */
 export const PREFAB_DIR = join(ROOT, 'assets', 'prefabs');
 export const SCENE_DIR = join(ROOT, 'assets', 'scenes');

@@ -1,5 +1,6 @@
 // The game's core: names and constant tables, the runtime state and the save record, the game
-// state, the battle as the rooms below the battle controller see it, and the start-up component.
+// state, the battle as the rooms below the battle controller see it, the start-up component and
+// the loading screen.
 export * from './enums/Index';
 export { Constants, type BaseElementConfig, type ICannonConfig } from './Constants';
 export { ChapterData, type ChapterConfig } from './ChapterData';
@@ -15,3 +16,5 @@ export { GameCtrl } from './GameCtrl';
 export { GameState } from './GameState';
 export { BattleFlow, type IBattleFlow } from './BattleFlow';
 export { InitGame } from './InitGame';
+export { LoadingScene } from './LoadingScene';
+export { LoadingServices, type ILoadingServices } from './LoadingServices';

@@ -1,8 +1,8 @@
-import { bundleSceneProvider, director, resetProgramState } from '../engine/index';
-import { bootGame, DESIGN_RESOLUTION, RESOURCES_BUNDLE } from '../game';
+import { director } from '../engine/index';
 import { RuntimeData, SceneNameEnum } from '../core/index';
 import { MainGame_TRVO } from '../battle/index';
-import { startHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from './HeadlessGame';
+import { type HeadlessGame, type HeadlessGameOptions } from './HeadlessGame';
+import { bootHeadless } from './startLoading';
 
 /** Tower health that no run of enemies can take. */
 const UNBEATABLE_HP = 1e9;
@@ -17,31 +17,22 @@ export interface BattleOptions extends HeadlessGameOptions {
 }
 
 /**
- * A fresh program on the headless backend that boots into the battle scene, with the real
- * resources bundle; resolves once the battle has started.
+ * A fresh program on the headless backend that boots through the loading scene into the battle
+ * scene (whatever the save record says), with the real resources bundle; resolves once the
+ * battle has started.
  */
 export async function startBattle(options: BattleOptions = {}): Promise<HeadlessGame> {
-  resetProgramState();
   const { firstDay, unbeatableTower, beforeBoot, ...gameOptions } = options;
-  const game = startHeadlessGame({
-    sceneProvider: bundleSceneProvider(RESOURCES_BUNDLE),
-    designResolution: DESIGN_RESOLUTION,
-    ...gameOptions,
+  const boot = { battle: true, ...(firstDay !== undefined ? { firstDay } : {}) };
+  const game = bootHeadless(gameOptions, boot, (started) => {
+    // The maximum lasts for the run; start-up gives the tower all of it.
+    if (unbeatableTower) RuntimeData._ins.towerHp = UNBEATABLE_HP;
+    beforeBoot?.(started);
   });
-  // The maximum lasts for the run; start-up gives the tower all of it.
-  if (unbeatableTower) RuntimeData._ins.towerHp = UNBEATABLE_HP;
-  beforeBoot?.(game);
-  const boot: { error: Error | null } = { error: null };
-  bootGame(firstDay !== undefined ? { firstDay } : {}).catch(
-    (err: unknown) => (boot.error = err instanceof Error ? err : new Error(String(err))),
-  );
   const started = await game.until(
-    () =>
-      boot.error !== null ||
-      (game.scene?.name === SceneNameEnum.mainScene && MainGame_TRVO._ins !== null),
+    () => game.scene?.name === SceneNameEnum.mainScene && MainGame_TRVO._ins !== null,
     30,
   );
-  if (boot.error) throw boot.error;
   if (!started) throw new Error('The battle scene did not start');
   // One frame more so that every component has started.
   await game.frames(1);

@@ -1,15 +1,16 @@
 // The game: importing this registers every component that scenes and prefabs name.
-import { director, type DesignResolution } from './engine/index';
+import { director, instantiate, Node, Prefab, type DesignResolution } from './engine/index';
 import './board/index';
 import './combat/index';
 import './treasure/index';
 import './buffs/index';
 import './core/index';
 import './battle/index';
+import './home/index';
 import { SceneNameEnum } from './core/index';
 import { RuntimeData } from './core/index';
 import { PlatformManager } from './platform/index';
-import { CommonRes } from './services/index';
+import { CommonRes, ResMgr, RESOURCES_BUNDLE } from './services/index';
 
 export { RESOURCES_BUNDLE } from './services/index';
 
@@ -30,4 +31,21 @@ export async function bootGame(options: { firstDay?: number } = {}): Promise<voi
   if (options.firstDay !== undefined) RuntimeData._ins.curFightDayNum = options.firstDay;
   await CommonRes._ins.loadResourcesByConfig();
   director.loadScene(SceneNameEnum.mainScene);
+}
+
+/**
+ * Restores the save record, loads the resources and opens the home screen. The scenes that carry
+ * the resource prefab are skipped on this way in, so it is registered here first.
+ */
+export async function bootHome(): Promise<void> {
+  PlatformManager.storageKey = STORAGE_PREFIX;
+  RuntimeData._ins.initWithOpenGame();
+  await CommonRes._ins.loadResourcesByConfig();
+  const resources = await ResMgr._ins.IE_GetAsset(RESOURCES_BUNDLE, 'prefabs/res_main', Prefab);
+  if (resources instanceof Prefab) {
+    const holder = new Node('Boot');
+    holder.addChild(instantiate(resources));
+    director.runSceneImmediate(holder);
+  }
+  director.loadScene(SceneNameEnum.homeScene);
 }

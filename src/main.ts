@@ -1,10 +1,12 @@
 import { bundleSceneProvider, director } from './engine/index';
 import { startBrowserGame } from './engine/backends/browser/index';
-import { bootGame, DESIGN_RESOLUTION, RESOURCES_BUNDLE } from './game';
+import { bootGame, bootHome, DESIGN_RESOLUTION, RESOURCES_BUNDLE } from './game';
+import { PlatformManager } from './platform/index';
 
 // Development and test builds take ?seed=N and expose window.game; production has neither.
 const devBuild = import.meta.env.DEV || import.meta.env.MODE === 'test';
 const params = new URLSearchParams(location.search);
+PlatformManager.devTools = devBuild;
 
 /** A whole number from the page's address, in development and test builds only. */
 function numberFromPage(name: string, digits: number): number | undefined {
@@ -33,6 +35,8 @@ if (devBuild) {
   const { installDevHandle, addSnapshotSource, screenPointOf } = await import('./devHandle');
   const { boardSnapshot, MapManager } = await import('./board/index');
   const { combatSnapshot } = await import('./combat/index');
+  const { homeSnapshot } = await import('./home/index');
+  const { TreasureBoxManager_HomeScene } = await import('./treasure/index');
   installDevHandle(game.seed, () => game.logger.recent);
   addSnapshotSource(() => {
     const board = boardSnapshot();
@@ -40,9 +44,16 @@ if (devBuild) {
     const screen = cells.map((row) => row.map((cell) => screenPointOf(cell.gridNode)));
     return board ? { board: { ...board, screen }, combat: combatSnapshot() } : {};
   });
+  addSnapshotSource(() => {
+    const home = homeSnapshot();
+    const boxes = TreasureBoxManager_HomeScene._ins?.tbArr ?? [];
+    return home ? { home: { ...home, boxScreen: boxes.map(screenPointOf) } } : {};
+  });
 }
 
 if (showcaseBundle) director.loadScene(showcaseBundle.SHOWCASE_SCENE);
+// Development and test builds open the home screen at once with ?home.
+else if (devBuild && params.has('home')) await bootHome();
 else {
   const firstDay = numberFromPage('day', 2);
   await bootGame(firstDay !== undefined && firstDay > 0 ? { firstDay } : {});

@@ -145,6 +145,8 @@ describe('the home screen in Chromium', () => {
     // The second box of the row is the only unlocked one: the first is opened already.
     const ready = await home.until((h) => h.boxScreen.length === 6, 'the boxes');
     await home.page.mouse.click(ready.boxScreen[1]!.x, ready.boxScreen[1]!.y);
+    await home.page.waitForFunction(() => window.game?.find('Canvas/SingleSpr') != null);
+    await home.screenshot('home-box-reward');
     const paid = await home.until((h) => h.coinsShown === '1236', 'the coins to fly in');
     expect(paid).toMatchObject({ coins: 1236, jewels: 57 });
     await home.page.reload();

@@ -106,8 +106,8 @@ export class HomeScene extends RenderManager implements IHomeScreen {
     releaseInstance(HomeScene, this);
     releaseInstance(HomeScreen, this);
     // Flights cut short by leaving would keep the counters behind what was credited.
-    const data = RuntimeData._ins;
     if (this._wiped) return;
+    const data = RuntimeData._ins;
     if (data.coinCount_personal_showing !== data.coinCount_personal) {
       data.coinCount_personal_showing = data.coinCount_personal;
     }

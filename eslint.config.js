@@ -20,6 +20,7 @@ const ROOMS = [
   'combat',
   'treasure',
   'battle',
+  'home',
   'showcase',
 ];
 const engineThroughIndex = {

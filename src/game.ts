@@ -1,13 +1,15 @@
 // The game: importing this registers every component that scenes and prefabs name.
-import { director, type DesignResolution } from './engine/index';
+import { director, instantiate, Node, Prefab, type DesignResolution } from './engine/index';
 import './board/index';
 import './combat/index';
 import './treasure/index';
 import './buffs/index';
 import './core/index';
 import './battle/index';
+import './home/index';
 import { LoadingServices, RuntimeData, SceneNameEnum } from './core/index';
-import { AudioTools, CommonRes } from './services/index';
+import { PlatformManager } from './platform/index';
+import { AudioTools, CommonRes, ResMgr, RESOURCES_BUNDLE } from './services/index';
 
 export { RESOURCES_BUNDLE } from './services/index';
 
@@ -32,7 +34,12 @@ export function bootGame(options: BootOptions = {}): void {
   const { firstDay } = options;
   const toBattle = options.battle === true || firstDay !== undefined;
   LoadingServices._ins = {
-    loadResourcesByConfig: () => CommonRes._ins.loadResourcesByConfig(),
+    loadResourcesByConfig: async () => {
+      await CommonRes._ins.loadResourcesByConfig();
+      // The loading scene draws only its own pictures; the caches by name that the home screen
+      // reads fill here, behind the bar.
+      await registerResources();
+    },
     pauseBG: () => AudioTools._ins.pauseBG(),
     resumeBg: () => AudioTools._ins.resumeBg(),
     sceneAfterLoading: () => {
@@ -42,4 +49,24 @@ export function bootGame(options: BootOptions = {}): void {
     },
   };
   director.loadScene(LOADING_SCENE);
+}
+
+/**
+ * Opens the home screen without the loading screen (tests and ?home in development builds):
+ * restores the save record, loads the resources, fills the caches by name, then goes home.
+ */
+export async function bootHome(): Promise<void> {
+  PlatformManager.storageKey = STORAGE_PREFIX;
+  RuntimeData._ins.initWithOpenGame();
+  director.runSceneImmediate(new Node('Boot'));
+  await CommonRes._ins.loadResourcesByConfig();
+  await registerResources();
+  director.loadScene(SceneNameEnum.homeScene);
+}
+
+/** The resource prefab, made under the running scene: its lists fill the caches by name. */
+async function registerResources(): Promise<void> {
+  const resources = await ResMgr._ins.IE_GetAsset(RESOURCES_BUNDLE, 'prefabs/res_main', Prefab);
+  const scene = director.getScene();
+  if (resources instanceof Prefab && scene) scene.addChild(instantiate(resources));
 }

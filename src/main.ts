@@ -1,12 +1,14 @@
 import { bundleSceneProvider, director } from './engine/index';
 import { startBrowserGame } from './engine/backends/browser/index';
-import { bootGame, DESIGN_RESOLUTION, RESOURCES_BUNDLE } from './game';
+import { bootGame, bootHome, DESIGN_RESOLUTION, RESOURCES_BUNDLE } from './game';
+import { PlatformManager } from './platform/index';
 import type { PageTape } from './testing/replay/pageTape';
 
 // Development and test builds take ?seed=N, ?day=N, ?record and ?replay=<url> and expose
 // window.game; production has none of these.
 const devBuild = import.meta.env.DEV || import.meta.env.MODE === 'test';
 const params = new URLSearchParams(location.search);
+PlatformManager.devTools = devBuild;
 
 /** A whole number from the page's address, in development and test builds only. */
 function numberFromPage(name: string, digits: number): number | undefined {
@@ -55,7 +57,8 @@ if (devBuild) {
   const { combatSnapshot } = await import('./combat/index');
   const { stateChecksum } = await import('./testing/replay/index');
   const { LoadingScene } = await import('./core/index');
-  const { PlatformManager } = await import('./platform/index');
+  const { homeSnapshot } = await import('./home/index');
+  const { TreasureBoxManager_HomeScene } = await import('./treasure/index');
   installDevHandle(game.seed, () => game.logger.recent, {
     checksum: () => (MapManager._ins ? stateChecksum() : null),
     recording: () => tape?.recording() ?? null,
@@ -76,9 +79,16 @@ if (devBuild) {
     const screen = cells.map((row) => row.map((cell) => screenPointOf(cell.gridNode)));
     return board ? { board: { ...board, screen }, combat: combatSnapshot() } : {};
   });
+  addSnapshotSource(() => {
+    const home = homeSnapshot();
+    const boxes = TreasureBoxManager_HomeScene._ins?.tbArr ?? [];
+    return home ? { home: { ...home, boxScreen: boxes.map(screenPointOf) } } : {};
+  });
 }
 
 if (showcaseBundle) director.loadScene(showcaseBundle.SHOWCASE_SCENE);
+// Development and test builds open the home screen at once with ?home.
+else if (devBuild && params.has('home')) await bootHome();
 else {
   tape?.begin(game.seed);
   // A recording is a battle's: a replay opens it on the recording's day, whatever the page asks.

@@ -65,6 +65,11 @@ const MAIN: [string, number, number][] = [
   ['hpBar_fill', 300, 32],
   ['bossHpBar_bg', 160, 18],
   ['bossHpBar_fill', 160, 18],
+  ['redPoint', 32, 32],
+  ['btn_arrow', 72, 96],
+  ['counterBoard', 200, 60],
+  ['progressBar_bg', 600, 30],
+  ['progressBar_fill', 600, 30],
 ];
 
 const required: Required[] = [

@@ -2,6 +2,7 @@
 // option cards, and the buttons, panels, bars and badges of the screens.
 import { badge, buffs, medallion } from './interface/buffs';
 import {
+  arrowButton,
   barFill,
   barTrack,
   candyButton,
@@ -12,6 +13,7 @@ import {
   pauseButton,
   playButton,
   rankingButton,
+  redPoint,
   reviveClock,
   reviveClockHand,
   settingsButton,
@@ -25,6 +27,7 @@ import {
 import {
   aliveDayPlaque,
   commonPanel,
+  counterBoard,
   dayCountBoard,
   heroPlate,
   homeTopBar,
@@ -106,6 +109,11 @@ const MAIN: readonly [string, number, number, () => string][] = [
   ['hpBar_fill', 300, 32, () => barFill(300, 32, '#f0403a')],
   ['bossHpBar_bg', 160, 18, () => barTrack(160, 18, '#4a3a5a')],
   ['bossHpBar_fill', 160, 18, () => barFill(160, 18, '#e8304a')],
+  ['redPoint', 32, 32, redPoint],
+  ['btn_arrow', 72, 96, arrowButton],
+  ['counterBoard', 200, 60, counterBoard],
+  ['progressBar_bg', 600, 30, () => barTrack(600, 30, '#6a4a8a')],
+  ['progressBar_fill', 600, 30, () => barFill(600, 30, '#ffc93a')],
 ];
 
 function pictures(): ArtPicture[] {

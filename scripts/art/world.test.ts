@@ -21,9 +21,14 @@ const REQUIRED: readonly [folder: string, names: string[], width: number, height
   ['rankingList/rankingListDisplayBoard', range(1, 4), 640, 110],
   ['rankingList/rankingListRankingNum', range(1, 3), 70, 70],
   ['rankingList/rankingListProfilePicture', [...range(1, 6), ...range(101, 103)], 90, 90],
+  ['main', ['homeBg'], 720, 1860],
+  ['main', ['chapterLockMask'], 420, 300],
+  ['main', range(1, 4).map((n) => `chapterNameBoard_${n}`), 420, 80],
 ];
 
 const key = (p: ArtPicture): string => `${p.folder}/${p.name}`;
+/** The home screen's backdrop: drawn edge to edge like the battlefields. */
+const BACKDROP = 'main/homeBg';
 
 /** Alpha of the pixel at (x, y) in design units, rendered one pixel per unit. */
 function alphaAt(p: ArtPicture, points: readonly [number, number][]): number[] {
@@ -44,7 +49,7 @@ describe('world pictures', () => {
   });
 
   // rendering is slow for the big backgrounds, so each folder gets its own case and time
-  it.each(REQUIRED.map(([folder]) => folder))(
+  it.each([...new Set(REQUIRED.map(([folder]) => folder))])(
     'renders %s with the right viewBox to PNGs of their size at their scale',
     (folder) => {
       for (const p of pictures.filter((q) => q.folder === folder)) {
@@ -62,9 +67,10 @@ describe('world pictures', () => {
     30_000,
   );
 
-  it('ships the battlefields at one pixel per unit and the rest sharp', () => {
+  it('ships the backdrops at one pixel per unit and the rest sharp', () => {
     for (const p of pictures) {
-      expect(p.scale ?? 2, key(p)).toBe(p.folder === 'chapter/gameSceneBg' ? 1 : 2);
+      const backdrop = p.folder === 'chapter/gameSceneBg' || key(p) === BACKDROP;
+      expect(p.scale ?? 2, key(p)).toBe(backdrop ? 1 : 2);
     }
   });
 
@@ -89,7 +95,11 @@ describe('world picture edges', () => {
   const of = (folder: string): ArtPicture[] => pictures.filter((p) => p.folder === folder);
 
   it('fills backgrounds and board tiles edge to edge', () => {
-    for (const p of [...of('chapter/gameSceneBg'), ...of('chapter/gameSceneGridBlock')]) {
+    const backdrops = [
+      ...of('chapter/gameSceneBg'),
+      ...pictures.filter((p) => key(p) === BACKDROP),
+    ];
+    for (const p of [...backdrops, ...of('chapter/gameSceneGridBlock')]) {
       const w = p.width - 1;
       const h = p.height - 1;
       const corners: [number, number][] = [
@@ -117,7 +127,9 @@ describe('world picture edges', () => {
   });
 
   it('leaves sprites transparent around their shape', { timeout: 30_000 }, () => {
-    const sprites = pictures.filter((p) => !p.folder.startsWith('chapter/gameScene'));
+    const sprites = pictures.filter(
+      (p) => !p.folder.startsWith('chapter/gameScene') && key(p) !== BACKDROP,
+    );
     for (const p of sprites) {
       expect(alphaAt(p, [[0, 0]]), key(p)).toEqual([0]);
     }

@@ -98,6 +98,28 @@ describe('days and chapter boxes', () => {
     expect(stored().treasureBoxStateInEveryChapter).toEqual([[-1, 1, 1]]);
   });
 
+  it.each([
+    ['an unlocked box', 0, 0, true],
+    ['an opened box', 0, 1, false],
+    ['a gap in the list', 0, 2, false],
+    ['a locked box', 0, 3, false],
+    ['a chapter without a list', 2, 0, false],
+  ])('opens and pays %s only when it waits to be opened', (_name, chapter, box, pays) => {
+    const { runtime, stored } = boot({
+      coinCount_personal: 10,
+      jewelCount_personal: 1,
+      treasureBoxStateInEveryChapter: [[1, -1, null, 0]],
+    });
+    expect(runtime.openChapterBox(chapter, box, 2, 1)).toBe(pays);
+    const record = stored();
+    expect([record.coinCount_personal, record.jewelCount_personal]).toEqual(
+      pays ? [12, 2] : [10, 1],
+    );
+    expect(record.treasureBoxStateInEveryChapter[0]).toEqual(
+      pays ? [-1, -1, null, 0] : [1, -1, null, 0],
+    );
+  });
+
   it('raises the best day of the current chapter only upward', () => {
     const { runtime, stored } = boot({ curChapter: 1, maxFightDayNum: [12] });
     runtime.init();

@@ -213,7 +213,12 @@ export class RuntimeData extends Singleton<RuntimeData>() {
   }
 
   get curChapterRomanNum(): string {
-    return ROMAN[this.curChapterNum] ?? '';
+    return this.getChapterRomanNum(this.curChapterNum);
+  }
+
+  /** "I" to "IV" for chapter index 0 to 3. */
+  getChapterRomanNum(chapterIndex: number): string {
+    return ROMAN[chapterIndex] ?? '';
   }
 
   get curChapterNum(): number {
@@ -262,7 +267,12 @@ export class RuntimeData extends Singleton<RuntimeData>() {
   }
 
   get maxFightDayNum(): number {
-    return this._d.maxFightDayNum[this.curChapterNum] ?? 0;
+    return this.getMaxFightDayNum(this.curChapterNum);
+  }
+
+  /** The highest day reached in a chapter, 0 for one never played. */
+  getMaxFightDayNum(chapterIndex: number): number {
+    return this._d.maxFightDayNum[chapterIndex] ?? 0;
   }
 
   set maxFightDayNum(value: number) {
@@ -356,6 +366,21 @@ export class RuntimeData extends Singleton<RuntimeData>() {
     const states = (all[this.curChapterNum] ??= []);
     states[boxIndex] ??= 1;
     this._save();
+  }
+
+  /**
+   * Marks an unlocked chapter box opened and credits its reward in one write of the record, so
+   * neither is ever saved without the other. False, with nothing changed, unless the box is
+   * unlocked (never reached, or paid already).
+   */
+  openChapterBox(chapterIndex: number, boxIndex: number, coins: number, jewels: number): boolean {
+    const states = this._d.treasureBoxStateInEveryChapter[chapterIndex];
+    if (!states || states[boxIndex] !== 1) return false;
+    states[boxIndex] = -1;
+    this._d.coinCount_personal += coins;
+    this._d.jewelCount_personal += jewels;
+    this._save();
+    return true;
   }
 
   get heroFragment_personal(): (number | null)[] {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startHeadlessGame } from '../testing/index';
 import { AdManager } from './AdManager';
+import { ZJTools } from './ZJTools';
 import { PlatformManager } from './PlatformManager';
 import { releaseType } from './releaseType';
 
@@ -76,5 +77,37 @@ describe('rewarded video', () => {
       () => {},
     );
     expect(game.logTexts()).toContain('OS_ANDROID_NO');
+  });
+});
+
+describe('the friend ranking', () => {
+  afterEach(() => delete (globalThis as { tt?: unknown }).tt);
+
+  it.each([
+    [releaseType.applet_wechat, ['功能有待提升']],
+    [releaseType.h5_common, []],
+    [releaseType.applet_ziJie, []],
+  ])('on release kind %s shows nothing from this build and logs %j', (kind, logs) => {
+    const game = startHeadlessGame();
+    PlatformManager.releaseType = kind;
+    AdManager.showRankList();
+    expect(game.logTexts()).toEqual(logs);
+  });
+
+  it.each([
+    [releaseType.applet_ziJie, { appName: 'Toutiao' }, true],
+    [releaseType.applet_ziJie, { appName: 'Douyin' }, false],
+    [releaseType.applet_ziJie, null, false],
+    [releaseType.applet_wechat, { appName: 'Toutiao' }, false],
+  ])('tells the Toutiao host apart: %s in %j is %s', (kind, info, toutiao) => {
+    startHeadlessGame();
+    PlatformManager.releaseType = kind;
+    (globalThis as { tt?: unknown }).tt = {
+      getSystemInfoSync: () => {
+        if (!info) throw new Error('no system information');
+        return info;
+      },
+    };
+    expect(ZJTools._ins.isTouTiao).toBe(toutiao);
   });
 });

@@ -52,6 +52,14 @@ export class AdManager {
     // The mini-game adapters carry their own video flow: here the reward is granted at once.
     report(true);
   }
+
+  /**
+   * Shows the platform's friend ranking. Only the Douyin release has one, through its adapter,
+   * which this build does not carry yet; the WeChat release says it is not there.
+   */
+  static showRankList(): void {
+    if (PlatformManager.releaseType === releaseType.applet_wechat) log('功能有待提升');
+  }
 }
 registerProgramState(
   AdManager,

@@ -6,6 +6,11 @@ export class PlatformManager {
   static releaseType: releaseType = releaseType.test_TEST;
   /** Prefix of every storage key; set once by the start-up component before any storage use. */
   static storageKey = '';
+  /**
+   * Development and test builds carry tools a player must never reach (the home screen's
+   * clear-storage button); the entry turns them on from its build mode.
+   */
+  static devTools = false;
 
   /** Stores a text (or, flagged, a value as JSON text) under prefix + name. */
   static setStorage(name: string, value: unknown, asJson = false): boolean {
@@ -49,6 +54,10 @@ registerProgramState(
   () => {
     PlatformManager.releaseType = releaseType.test_TEST;
     PlatformManager.storageKey = '';
+    PlatformManager.devTools = false;
   },
-  () => PlatformManager.storageKey !== '' || PlatformManager.releaseType !== releaseType.test_TEST,
+  () =>
+    PlatformManager.storageKey !== '' ||
+    PlatformManager.releaseType !== releaseType.test_TEST ||
+    PlatformManager.devTools,
 );

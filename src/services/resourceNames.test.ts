@@ -28,6 +28,7 @@ const PICTURES: string[] = [
   ...range(101, 104).map((n) => `chapterLogo_${n}`),
   ...range(1, 4).map((n) => `chapterName_${n}`),
   ...range(1, 4).map((n) => `romanNum_${n}`),
+  ...range(1, 4).map((n) => `chapterNameBoard_${n}`),
   ...range(101, 103).map((n) => `openTreasureBox_items_displayBoard_${n}`),
   ...BUFFS.map((n) => `openTreasureBox_items_logo_${n}`),
   ...BUFFS.map((n) => `buffsLogos_${n}`),

@@ -3,3 +3,4 @@ export { MemoryStorage } from '../engine/backends/headless/index';
 export { readProjectFile, PROJECT_ROOT } from './projectFiles';
 export { installTestServices } from './testServices';
 export { mergingSwaps, type Swap } from './boardMoves';
+export { startHome, returnHome, type HomeOptions } from './startHome';

@@ -448,3 +448,32 @@ export function reviveClockHand(): string {
     d.toString(),
   );
 }
+
+/** The red point on a button whose screen has news: a red disc with a white exclamation. */
+export function redPoint(): string {
+  const d = new Defs();
+  const red = '#f0413a';
+  return svgDoc(
+    32,
+    32,
+    cel(d, circlePath(16, 16, 13), red, '#7a1410', 2.5, 1.5) +
+      path(roundRect(14, 8, 4, 11, 2), WHITE) +
+      circle(16, 23, 2.3, WHITE),
+    d.toString(),
+  );
+}
+
+/** A chunky paging arrow pointing right; the game mirrors it for the other way. */
+export function arrowButton(): string {
+  const d = new Defs();
+  const c = '#ffb52e';
+  const arrow = 'M18 14C18 9 23 7 27 10L62 41C66 45 66 51 62 55L27 86C23 89 18 87 18 82Z';
+  return svgDoc(
+    72,
+    96,
+    `<g filter="${d.shadow(3, '#000000', 0.25)}">${path(arrow, shade(c, -0.3))}</g>` +
+      cel(d, arrow, c, edge(c, 0.55), 3.5, 4) +
+      path('M25 22L50 44', 'none', WHITE, 4, 'opacity="0.55"'),
+    d.toString(),
+  );
+}

@@ -604,3 +604,15 @@ export function homeTopBar(): string {
       path('M0 3H720', 'none', WHITE, 2, 'opacity="0.2"'),
   );
 }
+
+/** The ground of a home-screen counter: a dark see-through pill with a light rim. */
+export function counterBoard(): string {
+  const pill = roundRect(4, 6, 192, 48, 24);
+  return svgDoc(
+    200,
+    60,
+    `<g transform="translate(0 3)" opacity="0.25">${path(pill, '#000000')}</g>` +
+      path(pill, '#1d2a57', '#ffd27a', 3, 'fill-opacity="0.72"') +
+      path('M30 14H170', 'none', WHITE, 2.5, 'opacity="0.22"'),
+  );
+}

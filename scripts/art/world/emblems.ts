@@ -351,8 +351,11 @@ function logo(n: number): string {
 
 const TITLES = ['春临梦境之息', '夏炎幻境之战', '秋韵秘古寻宝', '冬凛冰原绝境'];
 
-/** A ribbon banner with forked tails behind a plaque, the title written over it. */
-function titleBanner(n: number): string {
+/**
+ * A ribbon banner with forked tails behind a plaque, the title written over it; the home screen
+ * writes its own title on the bare banner.
+ */
+function titleBanner(n: number, withTitle = true): string {
   const p = chapter(n);
   const title = TITLES[n - 1] as string;
   const tail = (dir: 1 | -1): string => {
@@ -375,9 +378,11 @@ function titleBanner(n: number): string {
       `<path d="${band}" fill="url(#band)" stroke="${shade(p.ribbon, -0.45)}" stroke-width="3.5" stroke-linejoin="round"/>` +
       `<path d="M58 18Q210 9 362 18" stroke="${shade(p.ribbon, 0.5)}" stroke-width="3" fill="none" stroke-linecap="round"/>` +
       `<path d="M58 56Q210 47 362 56" stroke="${shade(p.ribbon, -0.2)}" stroke-width="2.5" fill="none" stroke-dasharray="6 5" opacity="0.8"/>` +
-      text(`fill="${shade(p.textEdge, -0.3)}" transform="translate(0 3)"`) +
-      text(`fill="none" stroke="${p.textEdge}" stroke-width="7" stroke-linejoin="round"`) +
-      text(`fill="${p.text}"`) +
+      (withTitle
+        ? text(`fill="${shade(p.textEdge, -0.3)}" transform="translate(0 3)"`) +
+          text(`fill="none" stroke="${p.textEdge}" stroke-width="7" stroke-linejoin="round"`) +
+          text(`fill="${p.text}"`)
+        : '') +
       `<path d="${twinkle(62, 22, 7)}" fill="#fff"/><path d="${twinkle(360, 54, 6)}" fill="#fff" opacity="0.9"/>`,
     linear('band', [
       [0, shade(p.ribbon, 0.3)],
@@ -436,6 +441,24 @@ function numeral(n: number): string {
   );
 }
 
+/** The cover of a locked chapter's logo: the logo's frame darkened, with a frosty sheen. */
+function lockMask(): string {
+  const { x, y, w, h, r } = FRAME;
+  const outer = roundRect(x, y, w, h, r);
+  let stripes = '';
+  for (let k = -300; k < 420; k += 46) {
+    stripes += `<path d="M${k} 300L${k + 300} 0" stroke="#ffffff" stroke-width="14"/>`;
+  }
+  return svgDoc(
+    LOGO_W,
+    LOGO_H,
+    `<path d="${outer}" fill="#1c2134" opacity="0.62"/>` +
+      `<g clip-path="url(#cover)" opacity="0.07">${stripes}</g>` +
+      `<path d="${roundRect(x + 3, y + 3, w - 6, h - 6, r - 3)}" fill="none" stroke="#c9d3ea" stroke-width="3" opacity="0.45"/>`,
+    `<clipPath id="cover"><path d="${outer}"/></clipPath>`,
+  );
+}
+
 export function emblemPictures(): ArtPicture[] {
   const out: ArtPicture[] = [];
   for (let n = 1; n <= 4; n++) {
@@ -459,5 +482,21 @@ export function emblemPictures(): ArtPicture[] {
   for (let n = 1; n <= 4; n++) {
     out.push({ folder: 'romanNum', name: `${n}`, width: 80, height: 60, svg: numeral(n) });
   }
+  for (let n = 1; n <= 4; n++) {
+    out.push({
+      folder: 'main',
+      name: `chapterNameBoard_${n}`,
+      width: 420,
+      height: 80,
+      svg: titleBanner(n, false),
+    });
+  }
+  out.push({
+    folder: 'main',
+    name: 'chapterLockMask',
+    width: LOGO_W,
+    height: LOGO_H,
+    svg: lockMask(),
+  });
   return out;
 }

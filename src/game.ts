@@ -3,6 +3,7 @@ import { director, type DesignResolution } from './engine/index';
 import './board/index';
 import './combat/index';
 import './treasure/index';
+import './screens/index';
 import './buffs/index';
 import './core/index';
 import './battle/index';

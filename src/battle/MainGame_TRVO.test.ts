@@ -91,7 +91,7 @@ describe('steps and the fight', () => {
       expect(record.chapterLockedState[chapter + 1] === 1).toBe(unlocksNext);
       expect(record.maxFightDayNum[chapter]).toBe(31);
       await game.advance(0.4);
-      expect(GameCtrl._ins.gameState).toBe(GameState.Pause);
+      expect([GameCtrl._ins.gameState, GameCtrl._ins.boolTouch]).toEqual([GameState.Pause, false]);
       expect(captions()).toContain('成功度过艰苦奋斗的日子!!!!!!!');
       await game.until(() => UIManager.UIDic.has(UINameEnum.SuccessUI), 3);
       expect(game.time - ended).toBeCloseTo(2.34, 1);

@@ -223,6 +223,8 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
       MapMaskManager._ins?.hiding();
       if (cleared) {
         GameCtrl._ins.gameState = GameState.Pause;
+        // The chapter is over: moves now would play a day of the next one under the screens.
+        GameCtrl._ins.boolTouch = false;
         this.scheduleOnce(() => {
           AudioTools._ins.playAudio('success');
           UIManager.OpenUI(UINameEnum.SuccessUI, true, () => this.gameOver(true));

@@ -19,6 +19,7 @@ const ROOMS = [
   'board',
   'combat',
   'treasure',
+  'screens',
   'battle',
   'home',
   'showcase',

@@ -3,6 +3,7 @@ import { director, instantiate, Node, Prefab, type DesignResolution } from './en
 import './board/index';
 import './combat/index';
 import './treasure/index';
+import './screens/index';
 import './buffs/index';
 import './core/index';
 import './battle/index';

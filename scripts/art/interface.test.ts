@@ -46,6 +46,7 @@ const MAIN: [string, number, number][] = [
   ['btn_handbook', 96, 96],
   ['btn_ranking', 96, 96],
   ['btn_sidebar', 96, 96],
+  ['btn_share', 84, 84],
   ['btn_video', 72, 48],
   ['switch_on', 120, 60],
   ['switch_off', 120, 60],

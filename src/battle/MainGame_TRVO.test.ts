@@ -1,14 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Sprite } from '../engine/index';
+import { Label, Sprite } from '../engine/index';
 import type { HeadlessGame } from '../testing/index';
 import { startBattle } from '../testing/startBattle';
 import { layBoard, pieceAt, CALM_BOARD as CALM, settle } from '../testing/testBoard';
 import { EnemyManager } from '../combat/index';
 import { Tower } from '../combat/index';
-import { Tools } from '../services/index';
+import { Tools, UIManager } from '../services/index';
+import { OverUI } from '../screens/index';
+import { RECORD_KEY } from '../testing/saveRecords';
 import { GameCtrl } from '../core/index';
 import { GameState } from '../core/index';
-import { GameStageEnum } from '../core/index';
+import { GameStageEnum, UINameEnum } from '../core/index';
 import { MainGame_TRVO } from './MainGame_TRVO';
 import { RuntimeData } from '../core/index';
 
@@ -20,6 +22,13 @@ beforeEach(async () => {
   await settle(game);
   await layBoard(game, CALM);
 });
+
+/** The texts of the captions the controller is showing. */
+const captions = (): string[] =>
+  battle()
+    .node.children.map((n) => n.getComponent(Label))
+    .filter((l) => l !== null && l.node.activeInHierarchy)
+    .map((l) => l!.string);
 
 /** Ends the current fight by taking every enemy off the field, as deaths would. */
 async function clearFight(): Promise<void> {
@@ -62,18 +71,41 @@ describe('steps and the fight', () => {
     expect([RuntimeData._ins.stepCount, battle().gameStage]).toEqual([5, GameStageEnum.operable]);
   });
 
-  it('clears the chapter after day 30 and ends the battle in success 2 s later', async () => {
-    RuntimeData._ins.curFightDayNum = 30;
-    RuntimeData._ins.stepCount = 0;
-    battle().checkCreateEnemy();
-    await clearFight();
-    await game.advance(0.4);
-    expect(GameCtrl._ins.gameState).toBe(GameState.Pause);
-    await game.advance(2);
-    expect(GameCtrl._ins.gameState).toBe(GameState.Over);
-    expect(battle().battleSucceeded).toBe(true);
-    expect(RuntimeData._ins.getChapterLockedState(1)).toBe(true);
-  });
+  it.each([
+    [0, true],
+    [3, false],
+  ])(
+    'clears chapter %i after day 30: saved at once, then the cleared screen and the result',
+    async (chapter, unlocksNext) => {
+      RuntimeData._ins.curChapterNum = chapter;
+      RuntimeData._ins.curFightDayNum = 30;
+      RuntimeData._ins.stepCount = 0;
+      battle().checkCreateEnemy();
+      await clearFight();
+      const ended = game.time;
+      // Already in the record: a page closed from here on keeps the clear.
+      const record = JSON.parse(game.storage.getItem(RECORD_KEY)!) as {
+        chapterLockedState: number[];
+        maxFightDayNum: number[];
+      };
+      expect(record.chapterLockedState[chapter + 1] === 1).toBe(unlocksNext);
+      expect(record.maxFightDayNum[chapter]).toBe(31);
+      await game.advance(0.4);
+      expect([GameCtrl._ins.gameState, GameCtrl._ins.boolTouch]).toEqual([GameState.Pause, false]);
+      expect(captions()).toContain('成功度过艰苦奋斗的日子!!!!!!!');
+      await game.until(() => UIManager.UIDic.has(UINameEnum.SuccessUI), 3);
+      expect(game.time - ended).toBeCloseTo(2.34, 1);
+      expect(game.audio.played.map((p) => p.name)).toContain('success');
+      await game.advance(0.3);
+      await game.tap('Canvas/SuccessUI/BgMask');
+      await game.until(() => UIManager.UIDic.has(UINameEnum.OverUI), 2);
+      expect(GameCtrl._ins.gameState).toBe(GameState.Over);
+      expect(battle().battleSucceeded).toBe(true);
+      const day = game.get('Canvas/OverUI/Root/AliveDayCountDisplayBoard/CurFightDayNum');
+      expect(day.getComponent(Label)!.string).toBe('30');
+      expect(UIManager.UIDic.has(UINameEnum.SuccessUI)).toBe(false);
+    },
+  );
 });
 
 describe('the fallen tower', () => {
@@ -104,6 +136,25 @@ describe('the fallen tower', () => {
     expect(GameCtrl._ins.gameState).toBe(GameState.PrepareOver);
     await game.until(() => GameCtrl._ins.gameState === GameState.Over, 5);
     expect(battle().battleSucceeded).toBe(false);
+    const result = UIManager.GetUI(UINameEnum.OverUI)?.getComponent(OverUI);
+    expect(result?.isSuccess).toBe(false);
+  });
+
+  it('ends the battle on the result screen alone, whatever screen was open', () => {
+    UIManager.OpenUI(UINameEnum.OpenTreasureBoxUI, false, 1, null);
+    battle().gameOver();
+    expect([...UIManager.UIDic.keys()]).toEqual([UINameEnum.OverUI]);
+  });
+
+  it('on giving up closes every screen, brings the tower down and pays nothing', async () => {
+    UIManager.OpenUI(UINameEnum.OpenTreasureBoxUI, false, 1, null);
+    RuntimeData._ins.surplusReAliveCount = 0;
+    const coins = RuntimeData._ins.coinCount_personal;
+    battle().showGameOver();
+    expect(UIManager.UIDic.size).toBe(0);
+    await game.until(() => UIManager.UIDic.has(UINameEnum.OverUI), 10);
+    expect(RuntimeData._ins.resultInCurFighting).toEqual([]);
+    expect(RuntimeData._ins.coinCount_personal).toBe(coins);
   });
 });
 

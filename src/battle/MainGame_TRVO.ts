@@ -18,7 +18,7 @@ import { BossPathTipMaskManager } from '../combat/index';
 import { EnemyManager } from '../combat/index';
 import { PoolManager } from '../services/index';
 import { Tower } from '../combat/index';
-import { AudioTools, Particle, Tools } from '../services/index';
+import { AudioTools, Particle, Tools, UIManager } from '../services/index';
 import { BattleFlow, type IBattleFlow } from '../core/index';
 import { GameCtrl } from '../core/index';
 import { GameState } from '../core/index';
@@ -28,6 +28,7 @@ import {
   musicNamesEnum,
   prefabNamesEnum,
   textureNamesEnum,
+  UINameEnum,
 } from '../core/index';
 import { RenderManager } from '../core/index';
 import { RuntimeData, type IBattleCounters } from '../core/index';
@@ -65,6 +66,8 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
   globalBuffMgr: BuffManager | null = null;
   /** How the battle ended, once it has. */
   battleSucceeded: boolean | null = null;
+  /** Days of the chapter this battle cleared; the runtime state has moved on to the next one. */
+  private _clearedDayCount = 0;
 
   override onLoad(): void {
     claimInstance(MainGame_TRVO, this);
@@ -199,6 +202,12 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     if (Tower._ins?.isDestroyed()) return;
     const data = RuntimeData._ins;
     data.curFightDayNum += 1;
+    const cleared = data.curFightDayNum > data.fightDayCount;
+    if (cleared) {
+      // Unlocked and saved now: a page closed before the result must not lose the clear.
+      this._clearedDayCount = data.fightDayCount;
+      data.unlockNextChapter();
+    }
     this.initStepCount();
     this.gameStage = GameStageEnum.operable;
     this.showNormalCamera();
@@ -212,12 +221,13 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
         );
       }
       MapMaskManager._ins?.hiding();
-      if (data.curFightDayNum > data.fightDayCount) {
+      if (cleared) {
         GameCtrl._ins.gameState = GameState.Pause;
+        // The chapter is over: moves now would play a day of the next one under the screens.
+        GameCtrl._ins.boolTouch = false;
         this.scheduleOnce(() => {
           AudioTools._ins.playAudio('success');
-          this.gameOver(true);
-          data.unlockNextChapter();
+          UIManager.OpenUI(UINameEnum.SuccessUI, true, () => this.gameOver(true));
         }, CLEARED_RESULT_DELAY);
       }
     }, BACK_TO_BOARD_DELAY);
@@ -302,6 +312,7 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
 
   /** The player gives up: the tower is knocked down and the battle ends without success. */
   showGameOver(): void {
+    UIManager.removeAllUI();
     if (this.gameStage === GameStageEnum.operable) this.showFightCamera();
     this.scheduleOnce(() => {
       RuntimeData._ins.selfSelectOverGame = true;
@@ -329,7 +340,10 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     if (game.gameState === GameState.Over) return;
     game.gameState = GameState.Over;
     this.battleSucceeded = success;
-    log(success ? 'Battle won' : 'Battle lost', 'on day', RuntimeData._ins.curFightDayNum);
+    const cleared = success && this._clearedDayCount > 0;
+    const day = cleared ? this._clearedDayCount : RuntimeData._ins.curFightDayNum;
+    log(success ? 'Battle won' : 'Battle lost', 'on day', day);
+    UIManager.OpenUI(UINameEnum.OverUI, true, success, day);
   }
 
   /** The day banner drops in, swells, and sends the day number to the day counter. */
@@ -339,7 +353,7 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     if (!banner || !label) return;
     const data = RuntimeData._ins;
     const day = data.curFightDayNum;
-    const normalDay = day <= data.fightDayCount;
+    const normalDay = this._clearedDayCount === 0 && day <= data.fightDayCount;
     banner.color = BANNER_COLOR;
     label.fontSize = 40;
     label.string = normalDay ? `艰苦奋斗的第 ${day} 天` : '成功度过艰苦奋斗的日子!!!!!!!';

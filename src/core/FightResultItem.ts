@@ -12,6 +12,9 @@ export interface FightResultItem {
   count: number;
   /** Hero id (1 to 4); only for HERO lines. */
   id?: number;
-  /** Where the reward icon last stood on screen, for the home screen's fly-in. */
+  /**
+   * Where the reward icon last stood on screen, for the home screen's fly-in: in the space of the
+   * scene's canvas (origin at the screen's centre, design pixels), which the next scene shares.
+   */
   pos?: Vec2;
 }

@@ -111,3 +111,26 @@ describe('the friend ranking', () => {
     expect(ZJTools._ins.isTouTiao).toBe(toutiao);
   });
 });
+
+describe('sharing the game', () => {
+  it('asks the portal to share where the page offers it, and keeps a fault of it to itself', () => {
+    const game = startHeadlessGame();
+    const host = globalThis as { h5api?: unknown };
+    expect(() => AdManager.shareGame('title')).not.toThrow();
+    let shared = 0;
+    host.h5api = { share: () => shared++ };
+    try {
+      AdManager.shareGame('title');
+      expect(shared).toBe(1);
+      host.h5api = {
+        share: () => {
+          throw new Error('portal broke');
+        },
+      };
+      expect(() => AdManager.shareGame('title')).not.toThrow();
+      expect(game.logTexts().some((t) => t.includes('portal broke'))).toBe(true);
+    } finally {
+      delete host.h5api;
+    }
+  });
+});

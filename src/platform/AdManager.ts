@@ -11,6 +11,15 @@ function portalSdk(): PortalSdk | null {
   return (globalThis as { PokiSDK?: PortalSdk }).PokiSDK ?? null;
 }
 
+/** The other web portals' share and interstitial object, if the host page offers it. */
+interface PortalShare {
+  share?(): void;
+}
+
+function portalShare(): PortalShare | null {
+  return (globalThis as { h5api?: PortalShare }).h5api ?? null;
+}
+
 /** The one facade for platform services; screens call it without knowing the platform. */
 export class AdManager {
   static isLoadAd = false;
@@ -59,6 +68,15 @@ export class AdManager {
    */
   static showRankList(): void {
     if (PlatformManager.releaseType === releaseType.applet_wechat) log('功能有待提升');
+  }
+
+  /** Shares the game where the host page offers it; the portal picks its own title. */
+  static shareGame(_title?: string): void {
+    try {
+      portalShare()?.share?.();
+    } catch (err) {
+      log('AdManager.shareGame failed', String(err));
+    }
   }
 }
 registerProgramState(

@@ -14,7 +14,7 @@ const GOLDEN = [
     moves: 55,
     frames: 12075,
     checksums: ['2d1a3a3d', 'cc034bbc', '70686bb9', '5d0c6d7c', 'f983e763'],
-    end: 'e27b7b59',
+    end: 'd7190d2d',
   },
   {
     seed: 2,
@@ -22,7 +22,7 @@ const GOLDEN = [
     moves: 46,
     frames: 12486,
     checksums: ['6415d44d', 'c2c009f3', 'e648471a', 'ccea6294'],
-    end: '3a9cf5ac',
+    end: '043aab8d',
   },
   {
     seed: 3,
@@ -30,7 +30,7 @@ const GOLDEN = [
     moves: 58,
     frames: 12997,
     checksums: ['b6793a5a', '582956f6', '5c8ffbd2', '3cd3130c', '94347f2a'],
-    end: '9b80a0a2',
+    end: '586299d9',
   },
 ];
 

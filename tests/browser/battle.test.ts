@@ -1,29 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { mergingSwaps } from '../../src/testing/boardMoves';
 import { launchChromium } from './chromium';
-import { GamePage, movedSince, OUT } from './gamePage';
+import { GamePage, OUT, spendSteps } from './gamePage';
 
 let browser: Browser;
-
-/**
- * Spends the day's steps: merging moves while there are any (unless told not to merge), else
- * throws off the right edge.
- */
-async function spendSteps(game: GamePage, merge = true): Promise<void> {
-  let s = await game.settle();
-  while (s.board.stage === 1) {
-    const swap = merge ? mergingSwaps(s.board.cells)[0] : undefined;
-    const from = swap ? s.board.screen[swap.row]![swap.column]! : s.board.screen[0]![5]!;
-    const dx = swap ? (swap.toColumn - swap.column) * 45 : 45;
-    const dy = swap ? -(swap.toRow - swap.row) * 45 : 0;
-    const moved = movedSince(s);
-    await game.drag(from, { x: from.x + dx, y: from.y + dy }, 6);
-    await game.until(moved, 'the move to count');
-    s = await game.settle();
-  }
-}
 
 beforeAll(async () => {
   mkdirSync(OUT, { recursive: true });

@@ -5,6 +5,7 @@ import { inject } from 'vitest';
 import type { BoardSnapshot } from '../../src/board/index';
 import type { CombatSnapshot } from '../../src/combat/index';
 import type { NodeInfo } from '../../src/devHandle';
+import { mergingSwaps } from '../../src/testing/boardMoves';
 
 export const OUT = 'test-output/browser';
 export const BOX_SCREEN = 'Canvas/OpenTreasureBoxUI';
@@ -164,5 +165,23 @@ export class GamePage {
 
   close(): Promise<void> {
     return this.page.close();
+  }
+}
+
+/**
+ * Spends the day's steps: merging moves while there are any (unless told not to merge), else
+ * throws off the right edge.
+ */
+export async function spendSteps(game: GamePage, merge = true): Promise<void> {
+  let s = await game.settle();
+  while (s.board.stage === 1) {
+    const swap = merge ? mergingSwaps(s.board.cells)[0] : undefined;
+    const from = swap ? s.board.screen[swap.row]![swap.column]! : s.board.screen[0]![5]!;
+    const dx = swap ? (swap.toColumn - swap.column) * 45 : 45;
+    const dy = swap ? -(swap.toRow - swap.row) * 45 : 0;
+    const moved = movedSince(s);
+    await game.drag(from, { x: from.x + dx, y: from.y + dy }, 6);
+    await game.until(moved, 'the move to count');
+    s = await game.settle();
   }
 }

@@ -200,6 +200,26 @@ export function sidebarButton(): string {
   return svgDoc(96, 96, homeTile(d, '#ffb347', gift), d.toString());
 }
 
+/** Share: three linked dots, the usual sign for passing something on. */
+export function shareButton(): string {
+  const d = new Defs();
+  const c = '#36b5a8';
+  const line = edge(c, 0.5);
+  const [cx, cy] = faceCentre(84);
+  const a = [cx + 12, cy - 14] as const;
+  const b = [cx - 13, cy] as const;
+  const e = [cx + 12, cy + 14] as const;
+  const links = `M${a[0]} ${a[1]}L${b[0]} ${b[1]}L${e[0]} ${e[1]}`;
+  const dot = (x: number, y: number): string =>
+    circle(x, y, 7.5, WHITE, `stroke="${line}" stroke-width="3"`);
+  return svgDoc(
+    84,
+    84,
+    roundButton(d, 84, c) + inkLine(links, WHITE, line, 5, 2.5) + dot(...a) + dot(...b) + dot(...e),
+    d.toString(),
+  );
+}
+
 export function videoBadge(): string {
   const d = new Defs();
   const c = '#ff6a3d';

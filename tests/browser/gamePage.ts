@@ -44,6 +44,11 @@ export function movedSince(before: PageSnapshot): (s: PageSnapshot) => boolean {
 export class GamePage {
   private constructor(readonly page: Page) {}
 
+  /** Drives a page that is already open (on any scene). */
+  static of(page: Page): GamePage {
+    return new GamePage(page);
+  }
+
   /** Opens the test build at a phone's size and waits for the battle scene. */
   static async open(browser: Browser, query: string): Promise<GamePage> {
     const page = await browser.newPage({

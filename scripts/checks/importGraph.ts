@@ -46,9 +46,9 @@ export function readImportGraph(srcRoot: string): ImportGraph {
   const edges = new Map<string, string[]>();
   for (const file of absolute) {
     const targets: string[] = [];
-    for (const spec of runtimeSpecifiers(file)) {
-      if (!spec.startsWith('.')) continue;
-      const base = resolve(dirname(file), spec);
+    for (const specifier of runtimeSpecifiers(file)) {
+      if (!specifier.startsWith('.')) continue;
+      const base = resolve(dirname(file), specifier);
       const target = [base, `${base}.ts`, join(base, 'index.ts')].find((p) => known.has(p));
       if (target) targets.push(name(target));
     }

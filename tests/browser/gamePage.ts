@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { BoardSnapshot } from '../../src/board/index';
 import type { CombatSnapshot } from '../../src/combat/index';
+import type { HomeSnapshot } from '../../src/home/index';
 import type { NodeInfo } from '../../src/devHandle';
 import { mergingSwaps } from '../../src/testing/boardMoves';
 
@@ -100,6 +101,22 @@ export class GamePage {
     }
   }
 
+  /** Polls a node until the condition holds. */
+  async nodeUntil(
+    path: string,
+    done: (n: NodeInfo) => boolean,
+    what: string,
+    timeout = 20_000,
+  ): Promise<NodeInfo> {
+    const end = Date.now() + timeout;
+    for (;;) {
+      const node = await this.find(path);
+      if (node && done(node)) return node;
+      if (Date.now() > end) throw new Error(`Timed out after ${timeout} ms waiting for ${what}`);
+      await this.page.waitForTimeout(50);
+    }
+  }
+
   async tap(path: string): Promise<void> {
     const info = await this.find(path);
     if (!info) throw new Error(`No node at ${path}`);
@@ -188,5 +205,30 @@ export async function spendSteps(game: GamePage, merge = true): Promise<void> {
     await game.drag(from, { x: from.x + dx, y: from.y + dy }, 6);
     await game.until(moved, 'the move to count');
     s = await game.settle();
+  }
+}
+
+/** The home screen's snapshot, with where each chapter box is on the page. */
+export type PageHome = HomeSnapshot & { boxScreen: Point[] };
+
+/** Polls the home screen's snapshot until the condition holds; fails with the last snapshot. */
+export async function homeUntil(
+  page: Page,
+  done: (home: PageHome) => boolean,
+  what: string,
+  timeout = 20_000,
+): Promise<PageHome> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    // Until the handle is installed, window.game is the canvas (its element id).
+    const s = await page.evaluate(() =>
+      typeof window.game?.snapshot === 'function' ? window.game.snapshot() : null,
+    );
+    const home = (s as { home?: PageHome } | null)?.home;
+    if (home && done(home)) return home;
+    if (Date.now() > end) {
+      throw new Error(`Timed out after ${timeout} ms waiting for ${what}: ${JSON.stringify(s)}`);
+    }
+    await page.waitForTimeout(50);
   }
 }

@@ -2,13 +2,10 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import type { HomeSnapshot } from '../../src/home/index';
 import type { NodeInfo } from '../../src/devHandle';
 import { RECORD_KEY } from '../../src/testing/saveRecords';
 import { launchChromium } from './chromium';
-import { OUT, type Point } from './gamePage';
-
-type PageHome = HomeSnapshot & { boxScreen: Point[] };
+import { homeUntil, OUT, type PageHome } from './gamePage';
 
 /** Two chapters open, the second being played, with boxes and counters to show. */
 const RECORD = {
@@ -49,29 +46,8 @@ class HomePage {
     return home;
   }
 
-  async snapshot(): Promise<{ scene: string | null; home?: PageHome }> {
-    const s = await this.page.evaluate(() => window.game?.snapshot());
-    return (s ?? { scene: null }) as { scene: string | null; home?: PageHome };
-  }
-
-  async until(
-    done: (home: PageHome) => boolean,
-    what: string,
-    timeout = 20_000,
-  ): Promise<PageHome> {
-    const end = Date.now() + timeout;
-    for (;;) {
-      // Until the handle is installed, window.game is the canvas (its element id).
-      const s = await this.page.evaluate(() =>
-        typeof window.game?.snapshot === 'function' ? window.game.snapshot() : null,
-      );
-      const home = (s as { home?: PageHome } | null)?.home;
-      if (home && done(home)) return home;
-      if (Date.now() > end) {
-        throw new Error(`Timed out after ${timeout} ms waiting for ${what}: ${JSON.stringify(s)}`);
-      }
-      await this.page.waitForTimeout(50);
-    }
+  until(done: (home: PageHome) => boolean, what: string, timeout = 20_000): Promise<PageHome> {
+    return homeUntil(this.page, done, what, timeout);
   }
 
   find(path: string): Promise<NodeInfo | null> {

@@ -1,9 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import type { HomeSnapshot } from '../../src/home/index';
 import { launchChromium } from './chromium';
-import { GamePage, OUT, spendSteps } from './gamePage';
+import { GamePage, homeUntil, OUT, spendSteps } from './gamePage';
 
 let browser: Browser;
 
@@ -12,26 +11,6 @@ const RESULT = 'Canvas/OverUI';
 /** Waits until the page runs the scene. */
 function sceneIs(page: Page, name: string, timeout = 30_000): Promise<unknown> {
   return page.waitForFunction((n) => window.game?.sceneName === n, name, { timeout });
-}
-
-/** Polls the home screen's snapshot until the condition holds. */
-async function homeUntil(
-  page: Page,
-  done: (h: HomeSnapshot) => boolean,
-  what: string,
-  timeout = 20_000,
-): Promise<HomeSnapshot> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const home = (
-      (await page.evaluate(() => window.game?.snapshot())) as { home?: HomeSnapshot } | undefined
-    )?.home;
-    if (home && done(home)) return home;
-    if (Date.now() > end) {
-      throw new Error(`Timed out waiting for ${what}: ${JSON.stringify(home ?? null)}`);
-    }
-    await page.waitForTimeout(50);
-  }
 }
 
 beforeAll(async () => {
@@ -65,12 +44,13 @@ describe('a new player in Chromium', () => {
     await game.until((s) => s.combat.gameState === 5, 'the battle to end', 120_000);
 
     // The failure result pops in with its rewards, already credited.
-    const row = `${RESULT}/Root/DisplayBoard/FightResultDisplay`;
-    const end = Date.now() + 10_000;
-    while (((await game.find(row))?.children.length ?? 0) === 0) {
-      if (Date.now() > end) throw new Error('No reward on the result screen');
-      await page.waitForTimeout(50);
-    }
+    await game.nodeUntil(
+      `${RESULT}/Root/Btns`,
+      (n) => Math.abs(n.scaleX - 1) < 1e-3,
+      'the result to pop in',
+    );
+    const row = await game.find(`${RESULT}/Root/DisplayBoard/FightResultDisplay`);
+    expect(row?.children.length).toBeGreaterThan(1);
     await page.screenshot({ path: `${OUT}/journey-result.png` });
     const credited = (await page.evaluate(
       (key) => localStorage.getItem(key),

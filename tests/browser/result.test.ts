@@ -1,7 +1,6 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import type { NodeInfo } from '../../src/devHandle';
 import { launchChromium } from './chromium';
 import { GamePage, OUT, spendSteps } from './gamePage';
 
@@ -25,23 +24,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Polls a node until the condition holds. */
-async function nodeUntil(
-  game: GamePage,
-  path: string,
-  done: (n: NodeInfo) => boolean,
-  what: string,
-  timeout = 20_000,
-): Promise<NodeInfo> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const node = await game.find(path);
-    if (node && done(node)) return node;
-    if (Date.now() > end) throw new Error(`Timed out after ${timeout} ms waiting for ${what}`);
-    await game.page.waitForTimeout(50);
-  }
-}
 
 /** Every panel and button of the result lies inside the page, none cut off. */
 async function expectAllOnScreen(game: GamePage, width: number, height: number): Promise<void> {
@@ -70,8 +52,7 @@ describe('the end of a lost battle in Chromium', () => {
     await game.tap('Canvas/UILayer/SpeedButton');
     await game.until((s) => s.combat.gameGlobalRatio === 2, 'double speed');
     await game.until((s) => s.combat.gameState === 5, 'the battle to end', 120_000);
-    await nodeUntil(
-      game,
+    await game.nodeUntil(
       `${SCREEN}/Root/Btns`,
       (n) => Math.abs(n.scaleX - 1) < 1e-3,
       'the result to pop in',
@@ -84,7 +65,7 @@ describe('the end of a lost battle in Chromium', () => {
     await expectAllOnScreen(game, 390, 844);
 
     await game.page.setViewportSize({ width: 405, height: 720 });
-    await nodeUntil(game, 'Canvas', (n) => Math.abs(n.height - 1280) < 1, 'the 9:16 layout');
+    await game.nodeUntil('Canvas', (n) => Math.abs(n.height - 1280) < 1, 'the 9:16 layout');
     await game.screenshot('result-lost-405x720');
     await expectAllOnScreen(game, 405, 720);
 

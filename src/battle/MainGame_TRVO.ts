@@ -285,6 +285,7 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     if (game.gameState === GameState.Start) {
       game.gameState = GameState.Pause;
       if (blocker) blocker.active = true;
+      UIManager.OpenUI(UINameEnum.PauseGameUI);
     } else if (game.gameState === GameState.Pause) {
       game.gameState = GameState.Start;
       if (blocker) blocker.active = false;
@@ -328,8 +329,10 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     if (game.gameState === GameState.Over || game.gameState === GameState.PrepareOver) return;
     game.gameState = GameState.AskAboutReAlive;
     if (RuntimeData._ins.surplusReAliveCount > 0) {
-      // The revive screen arrives with the screen manager; until then the offer is declined.
-      this.scheduleOnce(() => gameOverFn(), REVIVE_OFFER_DELAY);
+      this.scheduleOnce(
+        () => UIManager.OpenUI(UINameEnum.ReAliveUI, true, gameOverFn),
+        REVIVE_OFFER_DELAY,
+      );
     } else {
       gameOverFn();
     }

@@ -305,7 +305,8 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
 
   reAlive(): void {
     const data = RuntimeData._ins;
-    data.surplusReAliveCount -= 1;
+    // The offer has taken its revive already; none left is 0, never below.
+    data.surplusReAliveCount = Math.max(0, data.surplusReAliveCount - 1);
     GameCtrl._ins.gameState = GameState.Start;
     Tower._ins?.addHp(Math.ceil(data.towerHp / 2));
     EnemyManager._ins?.overFightState();

@@ -89,7 +89,7 @@ describe('the revive offer', () => {
     expect(data.jewelCount_personal).toBe(button === PAY ? PRICE + 5 : 2 * PRICE + 5);
     expect(data.curTowerHp).toBe(Math.ceil(data.towerHp / 2));
     expect(data.curFightDayNum).toBe(2);
-    expect(data.surplusReAliveCount).toBeLessThanOrEqual(0);
+    expect(data.surplusReAliveCount).toBe(0);
     expect(state()).toBe(GameState.Start);
     expect(EnemyManager._ins!._enemyArr).toHaveLength(0);
 

@@ -59,15 +59,15 @@ export class ReAliveUI extends UIManager {
       tween(root).to(DROP_TIME, { scale, y }, { easing: 'backOut' }).start();
     }
     this.curTime = this.timeCount;
-    if (this.secondHand) this.secondHand.fillRange = -1;
+    if (this.secondHand) this.secondHand.fillRange = 1;
     this._countdownStep();
     this.isFullJewelToPayForReAlive();
   }
 
   override update(): void {
-    // A full fill (−1) is twelve o'clock; the needle turns clockwise as the fill runs out.
+    // The bright face left is the time left: the needle stands at its edge, turning clockwise.
     if (this.needle && this.secondHand) {
-      this.needle.angle = -(1 - Math.abs(this.secondHand.fillRange)) * 360;
+      this.needle.angle = -(1 - this.secondHand.fillRange) * 360;
     }
   }
 
@@ -151,7 +151,7 @@ export class ReAliveUI extends UIManager {
     tween(hand)
       .to(1, { fillRange: 0 })
       .call(() => {
-        hand.fillRange = -1;
+        hand.fillRange = 1;
         this.curTime -= 1;
         this._showTime();
         this._pulse();

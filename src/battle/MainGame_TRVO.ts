@@ -285,6 +285,7 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     if (game.gameState === GameState.Start) {
       game.gameState = GameState.Pause;
       if (blocker) blocker.active = true;
+      UIManager.OpenUI(UINameEnum.PauseGameUI);
     } else if (game.gameState === GameState.Pause) {
       game.gameState = GameState.Start;
       if (blocker) blocker.active = false;
@@ -304,7 +305,8 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
 
   reAlive(): void {
     const data = RuntimeData._ins;
-    data.surplusReAliveCount -= 1;
+    // The offer has taken its revive already; none left is 0, never below.
+    data.surplusReAliveCount = Math.max(0, data.surplusReAliveCount - 1);
     GameCtrl._ins.gameState = GameState.Start;
     Tower._ins?.addHp(Math.ceil(data.towerHp / 2));
     EnemyManager._ins?.overFightState();
@@ -328,8 +330,10 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     if (game.gameState === GameState.Over || game.gameState === GameState.PrepareOver) return;
     game.gameState = GameState.AskAboutReAlive;
     if (RuntimeData._ins.surplusReAliveCount > 0) {
-      // The revive screen arrives with the screen manager; until then the offer is declined.
-      this.scheduleOnce(() => gameOverFn(), REVIVE_OFFER_DELAY);
+      this.scheduleOnce(
+        () => UIManager.OpenUI(UINameEnum.ReAliveUI, true, gameOverFn),
+        REVIVE_OFFER_DELAY,
+      );
     } else {
       gameOverFn();
     }

@@ -20,6 +20,12 @@ export interface IBattleFlow {
   /** The day's last enemy is gone. */
   roundOver(): void;
   askAboutReAlive(gameOverFn: () => void): void;
+  /** The revive was given: half the tower's health back and the day's fight over. */
+  reAlive(): void;
+  /** The pause button: pauses a running battle, or resumes a paused one. */
+  pauseGame(): void;
+  /** The player gives up: the tower is knocked down and the battle ends without success. */
+  showGameOver(): void;
   gameOver(success?: boolean): void;
 }
 

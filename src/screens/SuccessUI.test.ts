@@ -21,7 +21,7 @@ beforeEach(async () => {
 });
 
 describe('the chapter-cleared screen', () => {
-  it.each([UINameEnum.SuccessUI, UINameEnum.OverUI])(
+  it.each([UINameEnum.SuccessUI, UINameEnum.OverUI, UINameEnum.ReAliveUI, UINameEnum.PauseGameUI])(
     '%s darkens and blocks the whole visible screen',
     async (name) => {
       UIManager.OpenUI(name, true);

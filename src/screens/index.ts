@@ -1,6 +1,10 @@
-// The screens around the battle: the result with its rewards, and the chapter cleared.
+// The screens around the battle: the result with its rewards, the chapter cleared, the revive
+// offer and the pause screen.
 export { OverUI } from './OverUI';
 export { SuccessUI } from './SuccessUI';
 export { Item_ResultDisplay_OverUI } from './Item_ResultDisplay_OverUI';
 export { HeroProfilePicture_OverUI } from './HeroProfilePicture_OverUI';
 export { settleFightRewards, type FightOutcome } from './fightRewards';
+export { ReAliveUI } from './ReAliveUI';
+export { PauseGameUI } from './PauseGameUI';
+export { BuffView_PauseUI } from './BuffView_PauseUI';

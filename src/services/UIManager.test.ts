@@ -72,8 +72,8 @@ describe('the screen registry', () => {
   });
 
   it('does not throw for a configured screen whose prefab is missing, and registers nothing', async () => {
-    expect(() => UIManager.OpenUI(UINameEnum.PauseGameUI)).not.toThrow();
+    expect(() => UIManager.OpenUI(UINameEnum.RankingListUI)).not.toThrow();
     await game.advance(0.2);
-    expect(UIManager.UIDic.has(UINameEnum.PauseGameUI)).toBe(false);
+    expect(UIManager.UIDic.has(UINameEnum.RankingListUI)).toBe(false);
   });
 });

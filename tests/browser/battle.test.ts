@@ -46,8 +46,16 @@ describe('a battle day in Chromium', () => {
     await game.page.waitForTimeout(500);
     const still = await game.snapshot();
     expect(still.combat.enemies.map((e) => e.y)).toEqual(paused.combat.enemies.map((e) => e.y));
+    // The pause screen covers the battle: the way back is its own button, once it has dropped in.
+    const end = Date.now() + 10_000;
+    for (;;) {
+      const root = await game.find('Canvas/PauseGameUI/Root');
+      if (root && Math.abs(root.scaleX - 1) < 1e-3) break;
+      if (Date.now() > end) throw new Error('Timed out waiting for the pause screen');
+      await game.page.waitForTimeout(50);
+    }
     await game.screenshot('battle-paused');
-    await game.tap('Canvas/UILayer/PauseButton');
+    await game.tap('Canvas/PauseGameUI/Root/BackGameBtn');
     await game.until((s) => s.combat.gameState !== 2, 'the game to go on');
 
     const hit = await game.until(

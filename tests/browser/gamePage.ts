@@ -50,13 +50,21 @@ export class GamePage {
     return new GamePage(page);
   }
 
-  /** Opens the test build at a phone's size and waits for the battle scene. */
-  static async open(browser: Browser, query: string): Promise<GamePage> {
+  /**
+   * Opens the test build at a phone's size and waits for the battle scene; `prepare` runs on the
+   * page before it loads (to seed its storage).
+   */
+  static async open(
+    browser: Browser,
+    query: string,
+    prepare?: (page: Page) => Promise<void>,
+  ): Promise<GamePage> {
     const page = await browser.newPage({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
     });
     page.on('pageerror', (err) => console.error('page error:', err));
+    await prepare?.(page);
     await page.goto(`${inject('siteUrl')}?${query}`);
     // Until the handle is installed, window.game is the canvas (its element id).
     await page.waitForFunction(() => window.game?.sceneName === 'gameScene_mainGame', null, {

@@ -1,0 +1,97 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import type { NodeInfo } from '../../src/devHandle';
+import { RECORD_KEY } from '../../src/testing/saveRecords';
+import { launchChromium } from './chromium';
+import { GamePage, OUT, spendSteps } from './gamePage';
+
+const OFFER = 'Canvas/ReAliveUI';
+const PAUSE = 'Canvas/PauseGameUI';
+const PRICE = 2000;
+const JEWELS = PRICE + 345;
+const RECORD = { showedGuideLevel: true, jewelCount_personal: JEWELS };
+/** Game states as the snapshot gives them. */
+const START = 1;
+const PAUSED = 2;
+const ASKING = 3;
+
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(OUT, { recursive: true });
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Polls a node until the condition holds. */
+async function nodeUntil(
+  game: GamePage,
+  path: string,
+  done: (n: NodeInfo | null) => boolean,
+  what: string,
+  timeout = 20_000,
+): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (done(await game.find(path))) return;
+    if (Date.now() > end) throw new Error(`Timed out after ${timeout} ms waiting for ${what}`);
+    await game.page.waitForTimeout(50);
+  }
+}
+
+const settled = (n: NodeInfo | null): boolean => n !== null && Math.abs(n.scaleX - 1) < 1e-3;
+
+async function savedJewels(game: GamePage): Promise<number> {
+  const text = await game.page.evaluate((key) => localStorage.getItem(key), RECORD_KEY);
+  return (JSON.parse(text ?? '{}') as { jewelCount_personal?: number }).jewelCount_personal ?? 0;
+}
+
+describe('the revive offer and the pause screen in Chromium', () => {
+  it('pauses with the buffs listed, and revives a fallen tower for jewels', async () => {
+    // The last day's waves against a board that makes no heroes bring the tower down.
+    const game = await GamePage.open(browser, 'seed=5&day=30', async (p) => {
+      await p.addInitScript(
+        ([key, text]) => {
+          // Only the first load: a reload must find what the game saved.
+          if (sessionStorage.getItem('seeded') === null) {
+            localStorage.setItem(key, text);
+            sessionStorage.setItem('seeded', '1');
+          }
+        },
+        [RECORD_KEY, JSON.stringify(RECORD)] as const,
+      );
+    });
+    await game.settle();
+
+    await game.tap('Canvas/UILayer/PauseButton');
+    await game.until((s) => s.combat.gameState === PAUSED, 'the pause');
+    await nodeUntil(game, `${PAUSE}/Root`, settled, 'the pause screen to drop in');
+    await game.screenshot('pause-buffs');
+    // The box of the opening board gave the battle its first buff.
+    const views = (await game.find(`${PAUSE}/Root/GlobalBuffDisplay/BuffViews`))!;
+    expect(views.children).toEqual(['BuffView_PauseUI', 'Val']);
+    const none = await game.find(`${PAUSE}/Root/GlobalBuffDisplay/DescriptionWithNoneBuff`);
+    expect(none?.activeInHierarchy).toBe(false);
+    await game.tap(`${PAUSE}/Root/BackGameBtn`);
+    await game.until((s) => s.combat.gameState === START, 'the battle to go on');
+    await nodeUntil(game, PAUSE, (n) => n === null, 'the pause screen to close');
+
+    await spendSteps(game, false);
+    await game.until((s) => s.board.stage === 3, 'the fight to begin');
+    await game.tap('Canvas/UILayer/SpeedButton');
+    await game.until((s) => s.combat.gameState === ASKING, 'the tower to fall', 120_000);
+    await nodeUntil(game, `${OFFER}/Root`, settled, 'the revive offer to drop in');
+    await game.screenshot('revive-offer');
+    await game.tap(`${OFFER}/Root/PayBtn`);
+    await nodeUntil(game, OFFER, (n) => n === null, 'the offer to close');
+    const revived = await game.until((s) => s.combat.gameState !== ASKING, 'the revive');
+    expect(revived.combat.gameState).not.toBe(5);
+    expect(await savedJewels(game)).toBe(JEWELS - PRICE);
+    await game.screenshot('revived');
+    await game.close();
+  }, 180_000);
+});

@@ -80,8 +80,7 @@ describe('a battle day in Chromium', () => {
   it('announces the boss lane on a boss day, and a fallen tower collapses', async () => {
     // The last day's waves and boss against a board that makes no heroes bring the tower down.
     const game = await GamePage.open(browser, 'seed=5&day=30');
-    const start = await game.snapshot();
-    expect(start.combat.bossLaneShown).toBe(true);
+    await game.until((s) => s.combat.bossLaneShown, 'the boss lane to be announced');
     await game.screenshot('battle-boss-lane');
     await spendSteps(game, false);
     await game.until((s) => s.board.stage === 3, 'the fight to begin');

@@ -48,6 +48,8 @@ export class Node extends EventTarget {
   /** @internal set on the root of the running scene */ _isSceneRoot = false;
   /** @internal hit by touches anywhere on screen (full-screen input blockers) */
   _touchHitEverywhere = false;
+  /** @internal marks of the update lists' tree-order search */ _orderStamp = 0;
+  /** @internal */ _orderHeight = 0;
 
   private _x = 0;
   private _y = 0;

@@ -1,10 +1,6 @@
 import type { Component } from './Component';
 import type { Node } from './Node';
-import { compareTreeOrder } from './treeOrder';
-
-function belongs(c: Component): boolean {
-  return c._enabledInHierarchy && !c._destroyed && c.node._activeInHierarchy && !c.node._destroyed;
-}
+import { insertInTreeOrder } from './treeOrder';
 
 /**
  * The components that update and late-update, in tree order, kept as components come and go
@@ -14,10 +10,10 @@ function belongs(c: Component): boolean {
 export class UpdateLists {
   readonly updates: Component[] = [];
   readonly lates: Component[] = [];
-  /** Components to place (again) at the next flush. */
+  /** Components to take out and (if they still run) place again at the next flush. */
   private readonly _joining: Component[] = [];
-  /** Some listed component may have left or must move. */
-  private _stale = false;
+  /** How many of those are listed now and must come out first. */
+  private _leaving = 0;
 
   /** The component became enabled in a running scene. */
   joined(c: Component): void {
@@ -30,10 +26,7 @@ export class UpdateLists {
    * comes back before the next flush, since its node may have moved while it was out.
    */
   left(c: Component): void {
-    if (!c._inUpdates && !c._inLates) return;
-    c._listMoved = true;
-    this._stale = true;
-    this._queue(c);
+    if (c._inUpdates || c._inLates) this._unplace(c);
   }
 
   /** The node moved in the tree while it stayed active: what runs under it takes its new place. */
@@ -41,10 +34,7 @@ export class UpdateLists {
     const comps = node._components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;
-      if (!c._inUpdates && !c._inLates) continue;
-      c._listMoved = true;
-      this._stale = true;
-      this._queue(c);
+      if (c._inUpdates || c._inLates) this._unplace(c);
     }
     const children = node._children;
     for (let i = 0; i < children.length; i++) this.moved(children[i]!);
@@ -52,13 +42,14 @@ export class UpdateLists {
 
   /** Applies what changed since the last flush. */
   flush(): void {
-    if (this._stale) {
-      this._stale = false;
-      compact(this.updates, false);
-      compact(this.lates, true);
-    }
     const joining = this._joining;
     if (joining.length === 0) return;
+    // Out first, so that what stays is in tree order for the searches below.
+    if (this._leaving > 0) {
+      this._takeOut(this.updates, false);
+      this._takeOut(this.lates, true);
+      this._leaving = 0;
+    }
     for (let i = 0; i < joining.length; i++) {
       const c = joining[i]!;
       c._listQueued = false;
@@ -66,11 +57,11 @@ export class UpdateLists {
       if (!belongs(c)) continue;
       if (!c._inUpdates && c._hasUpdate) {
         c._inUpdates = true;
-        insertInOrder(this.updates, c);
+        insertInTreeOrder(this.updates, c);
       }
       if (!c._inLates && c._hasLateUpdate) {
         c._inLates = true;
-        insertInOrder(this.lates, c);
+        insertInTreeOrder(this.lates, c);
       }
     }
     joining.length = 0;
@@ -86,7 +77,17 @@ export class UpdateLists {
     this.updates.length = 0;
     this.lates.length = 0;
     this._joining.length = 0;
-    this._stale = false;
+    this._leaving = 0;
+  }
+
+  private _unplace(c: Component): void {
+    if (c._listMoved) return;
+    c._listMoved = true;
+    this._leaving++;
+    if (!c._listQueued) {
+      c._listQueued = true;
+      this._joining.push(c);
+    }
   }
 
   private _queue(c: Component): void {
@@ -94,31 +95,34 @@ export class UpdateLists {
     c._listQueued = true;
     this._joining.push(c);
   }
+
+  /** Removes the unplaced components: one by one when few, in one pass when many. */
+  private _takeOut(list: Component[], late: boolean): void {
+    if (this._leaving * 16 < list.length) {
+      const joining = this._joining;
+      for (let i = 0; i < joining.length; i++) {
+        const c = joining[i]!;
+        if (!c._listMoved || (late ? !c._inLates : !c._inUpdates)) continue;
+        const at = list.indexOf(c);
+        if (at >= 0) list.splice(at, 1);
+        if (late) c._inLates = false;
+        else c._inUpdates = false;
+      }
+      return;
+    }
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
+      if (!c._listMoved) list[kept++] = c;
+      else if (late) c._inLates = false;
+      else c._inUpdates = false;
+    }
+    list.length = kept;
+  }
 }
 
-/** Drops what no longer runs or must move; keeps the order of the rest. */
-function compact(list: Component[], late: boolean): void {
-  let kept = 0;
-  for (let i = 0; i < list.length; i++) {
-    const c = list[i]!;
-    if (!c._listMoved && belongs(c)) list[kept++] = c;
-    else if (late) c._inLates = false;
-    else c._inUpdates = false;
-  }
-  list.length = kept;
-}
-
-/** Binary search for the first listed component after `c`; the list is in tree order. */
-function insertInOrder(list: Component[], c: Component): void {
-  let lo = 0;
-  let hi = list.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (compareTreeOrder(list[mid]!, c) < 0) lo = mid + 1;
-    else hi = mid;
-  }
-  if (lo === list.length) list.push(c);
-  else list.splice(lo, 0, c);
+function belongs(c: Component): boolean {
+  return c._enabledInHierarchy && !c._destroyed && c.node._activeInHierarchy && !c.node._destroyed;
 }
 
 export const updateLists = new UpdateLists();

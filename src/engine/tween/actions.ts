@@ -109,6 +109,11 @@ abstract class IntervalAction extends Action {
   protected abstract finish(): void;
 }
 
+/** An array of n unboxed doubles: filled with a fraction, V8 stores it as doubles from the start. */
+function doubles(n: number): number[] {
+  return new Array<number>(n).fill(0.5);
+}
+
 function readNumber(target: object, key: string): number {
   const value = (target as AnyBag)[key];
   if (typeof value !== 'number') {
@@ -159,47 +164,49 @@ function writeNumber(bag: NumberBag, key: string, value: number): void {
 
 /** `to` (absolute end values) and `by` (end = start + delta). */
 export class PropsAction extends IntervalAction {
-  private readonly starts: Float64Array;
-  private readonly ends: Float64Array;
+  /** Start values, then end values. A plain array of doubles: a typed array weighs far more. */
+  private readonly span: number[];
 
   constructor(
     duration: number,
     ease: EasingFn,
     private readonly keys: readonly string[],
     /** End values for `to`, deltas for `by`. */
-    private readonly values: Float64Array,
+    private readonly values: readonly number[],
     private readonly relative: boolean,
     private readonly onUpdate: UpdateFn | undefined,
   ) {
     super(duration, ease);
-    this.starts = new Float64Array(keys.length);
-    this.ends = new Float64Array(keys.length);
+    this.span = doubles(keys.length * 2);
   }
 
   protected capture(target: object): void {
-    const { keys, values, starts, ends, relative } = this;
-    for (let i = 0; i < keys.length; i++) {
+    const { keys, values, span, relative } = this;
+    const n = keys.length;
+    for (let i = 0; i < n; i++) {
       const start = readNumber(target, keys[i] as string);
       const value = values[i] as number;
-      starts[i] = start;
-      ends[i] = relative ? start + value : value;
+      span[i] = start;
+      span[n + i] = relative ? start + value : value;
     }
   }
 
   protected apply(): void {
-    const { keys, starts, ends, ratio } = this;
+    const { keys, span, ratio } = this;
     const bag = this.target as NumberBag;
-    for (let i = 0; i < keys.length; i++) {
-      const start = starts[i] as number;
-      writeNumber(bag, keys[i] as string, start + ((ends[i] as number) - start) * ratio);
+    const n = keys.length;
+    for (let i = 0; i < n; i++) {
+      const start = span[i] as number;
+      writeNumber(bag, keys[i] as string, start + ((span[n + i] as number) - start) * ratio);
     }
     if (this.onUpdate !== undefined) this.onUpdate(this.target, ratio);
   }
 
   protected finish(): void {
-    const { keys, ends } = this;
+    const { keys, span } = this;
     const bag = this.target as NumberBag;
-    for (let i = 0; i < keys.length; i++) writeNumber(bag, keys[i] as string, ends[i] as number);
+    const n = keys.length;
+    for (let i = 0; i < n; i++) writeNumber(bag, keys[i] as string, span[n + i] as number);
     if (this.onUpdate !== undefined) this.onUpdate(this.target, 1);
   }
 
@@ -401,18 +408,18 @@ export class SequenceAction extends Action {
 
 /** Runs its children at once; done when the longest is done, handing on its leftover time. */
 export class ParallelAction extends Action {
-  private readonly done: Uint8Array;
+  private readonly done: boolean[];
   private remaining = 0;
 
   constructor(private readonly children: readonly Action[]) {
     super();
-    this.done = new Uint8Array(children.length);
+    this.done = new Array<boolean>(children.length).fill(false);
   }
 
   begin(target: object): void {
     const children = this.children;
     for (let i = 0; i < children.length; i++) (children[i] as Action).begin(target);
-    this.done.fill(0);
+    this.done.fill(false);
     this.remaining = children.length;
   }
 
@@ -422,11 +429,11 @@ export class ParallelAction extends Action {
     const gen = run.gen;
     let minLeft = dt;
     for (let i = 0; i < children.length; i++) {
-      if (done[i] !== 0) continue;
+      if (done[i]) continue;
       const left = (children[i] as Action).advance(dt, run);
       if (run.gen !== gen) return RUNNING;
       if (left >= 0) {
-        done[i] = 1;
+        done[i] = true;
         this.remaining--;
         if (left < minLeft) minLeft = left;
       }

@@ -165,6 +165,12 @@ export class MapManager extends Component implements LineBoard, IBuffBoard {
   }
 
   getGridByItem(item: IMapGridItem): GridCell | null {
+    if (item._cellsHolding === 0) return null;
+    const held = item._holdingCell;
+    if (item._cellsHolding === 1 && held) {
+      return this._gridArr[held.row]?.[held.column] === held ? held : null;
+    }
+    // Held twice (mid-swap), or not known: the first cell in board order, as always.
     for (const row of this._gridArr) for (const cell of row) if (cell.item === item) return cell;
     return null;
   }

@@ -34,6 +34,11 @@ export interface DirectorOptions {
   onError?: ErrorHandler;
   /** The layout the game is designed for (default 720 wide, letterboxed beyond 9:16). */
   designResolution?: DesignResolution;
+  /**
+   * Nothing is drawn (headless runs that only want the game's outcome): cosmetic tweens then
+   * keep only their timing. Off by default, so tests see every in-between value.
+   */
+  skipCosmetic?: boolean;
 }
 
 /**
@@ -69,6 +74,7 @@ export class Director extends EventTarget {
     this._renderer = options.renderer ?? null;
     this._provider = options.sceneProvider ?? null;
     if (options.designResolution) view.setDesignResolution(options.designResolution);
+    tweenSystem.skipCosmetic = options.skipCosmetic ?? false;
     setErrorHandler(
       options.onError ??
         ((err) => {

@@ -117,6 +117,7 @@ export class Tween<T extends object = AnyTarget> {
   /** Made when first started: templates never need one. */
   private _runner: TweenRunner | null = null;
   private _tag: TweenTag | undefined = undefined;
+  private _cosmetic = false;
 
   /** A tween of `target`; without a target it can only serve as a template for other tweens. */
   constructor(private readonly _target?: T) {}
@@ -241,6 +242,17 @@ export class Tween<T extends object = AnyTarget> {
   }
 
   /**
+   * Marks the tween as changing only how things look. Where nothing is drawn (headless runs
+   * with `skipCosmetic`), it then writes no in-between values and costs nothing between the
+   * ends of its steps; it still starts, calls, lands and ends on the same frames.
+   */
+  cosmetic(): this {
+    this._cosmetic = true;
+    if (this._runner) this._runner.cosmetic = true;
+    return this;
+  }
+
+  /**
    * Starts the tween; it first advances in the next `tweenSystem.step`. Starting a running
    * tween restarts it from its first step (start values are captured again).
    */
@@ -252,6 +264,7 @@ export class Tween<T extends object = AnyTarget> {
     if (runner === null) {
       runner = new TweenRunner(this._target, this.ownActions());
       runner.tag = this._tag;
+      runner.cosmetic = this._cosmetic;
       this._runner = runner;
     }
     tweenSystem.add(runner);
@@ -269,6 +282,7 @@ export class Tween<T extends object = AnyTarget> {
     const copy = new Tween<T>(target ?? this._target);
     copy._actions = cloneAll(this._actions);
     copy._tag = this._tag;
+    copy._cosmetic = this._cosmetic;
     return copy;
   }
 

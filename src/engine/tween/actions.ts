@@ -6,6 +6,12 @@
  * the action ended within `dt`, or `RUNNING` (< 0) when it needs more time. Leftover time is
  * handed on by the parent to the next action in the same step.
  *
+ * A quiet run (a cosmetic tween in a game that draws nothing) writes no in-between values: an
+ * interval only keeps its time and lands on its end. Its runner may then sleep through the steps
+ * in which nothing can end (`stepsToEvent`) and hand the slept time on afterwards
+ * (`catchUp`), adding it step by step so that every sum, and with it every ending, falls on the
+ * same step as in a run that advances each step.
+ *
  * Actions allocate all their working storage when they are built; `begin` and `advance` only
  * write into it, so a running tween allocates nothing per step, even when it repeats. Doubles
  * are also kept from being boxed by V8 on the hot path: eased ratios go through `easeCell` and
@@ -36,9 +42,14 @@ export interface RunContext {
   readonly gen: number;
   /** The target of the tween itself. */
   readonly target: object | undefined;
+  /** Writes no in-between values: only ends and instants happen. */
+  readonly quiet: boolean;
   /** Stops the whole tween. */
   stop(): void;
 }
+
+/** A sleeping runner wakes at least this often, however long its interval. */
+export const MAX_SLEEP_STEPS = 3600;
 
 type NumberBag = Record<string, number>;
 type AnyBag = Record<string, unknown>;
@@ -55,6 +66,16 @@ export abstract class Action {
   abstract advance(dt: number, run: RunContext): number;
   /** A fresh copy of the configuration, with its own working storage. */
   abstract clone(): Action;
+  /**
+   * For a running action of a quiet run: in how many more steps of `dt` something may happen
+   * (an interval ending), 1 when it cannot tell, `limit` at most. Until then the steps only add
+   * up time.
+   */
+  stepsToEvent(_dt: number, _run: RunContext, _limit: number): number {
+    return 1;
+  }
+  /** Adds `steps` steps of `dt` in which, as `stepsToEvent` said, nothing happens. */
+  catchUp(_dt: number, _steps: number): void {}
 }
 
 /** An action with a duration, eased progress and exact completion. */
@@ -79,7 +100,7 @@ abstract class IntervalAction extends Action {
     this.capture(target);
   }
 
-  advance(dt: number): number {
+  advance(dt: number, run: RunContext): number {
     const elapsed = this.elapsed + dt;
     this.elapsed = elapsed;
     const duration = this.duration;
@@ -88,6 +109,7 @@ abstract class IntervalAction extends Action {
       const left = elapsed - duration;
       return left > 0 ? left : 0;
     }
+    if (run.quiet) return RUNNING;
     const progress = elapsed / duration;
     const kernel = this.kernel;
     if (kernel === undefined) {
@@ -99,6 +121,25 @@ abstract class IntervalAction extends Action {
     }
     this.apply();
     return RUNNING;
+  }
+
+  override stepsToEvent(dt: number, _run: RunContext, limit: number): number {
+    if (!(dt > 0)) return 1;
+    // The same sums as advance makes, so the step found is the one that ends it.
+    const end = this.duration - DONE_EPSILON;
+    let elapsed = this.elapsed;
+    let steps = 0;
+    do {
+      elapsed += dt;
+      steps++;
+    } while (elapsed < end && steps < limit);
+    return steps;
+  }
+
+  override catchUp(dt: number, steps: number): void {
+    let elapsed = this.elapsed;
+    for (let i = 0; i < steps; i++) elapsed += dt;
+    this.elapsed = elapsed;
   }
 
   /** Reads start values from the target. */
@@ -401,6 +442,17 @@ export class SequenceAction extends Action {
     return dt;
   }
 
+  override stepsToEvent(dt: number, run: RunContext, limit: number): number {
+    // A target of its own may pause it at any step.
+    if (this.target !== run.target || !this.childBegun) return 1;
+    const action = this.actions[this.index];
+    return action ? action.stepsToEvent(dt, run, limit) : 1;
+  }
+
+  override catchUp(dt: number, steps: number): void {
+    if (this.childBegun) this.actions[this.index]?.catchUp(dt, steps);
+  }
+
   clone(): SequenceAction {
     return new SequenceAction(cloneAll(this.actions), this.bound);
   }
@@ -439,6 +491,22 @@ export class ParallelAction extends Action {
       }
     }
     return this.remaining === 0 ? minLeft : RUNNING;
+  }
+
+  override stepsToEvent(dt: number, run: RunContext, limit: number): number {
+    const { children, done } = this;
+    let soonest = limit;
+    for (let i = 0; i < children.length && soonest > 1; i++) {
+      if (!done[i]) soonest = (children[i] as Action).stepsToEvent(dt, run, soonest);
+    }
+    return soonest;
+  }
+
+  override catchUp(dt: number, steps: number): void {
+    const { children, done } = this;
+    for (let i = 0; i < children.length; i++) {
+      if (!done[i]) (children[i] as Action).catchUp(dt, steps);
+    }
   }
 
   clone(): ParallelAction {
@@ -483,6 +551,14 @@ export class RepeatAction extends Action {
       dt = left;
     }
     return dt;
+  }
+
+  override stepsToEvent(dt: number, run: RunContext, limit: number): number {
+    return this.innerBegun ? this.inner.stepsToEvent(dt, run, limit) : 1;
+  }
+
+  override catchUp(dt: number, steps: number): void {
+    if (this.innerBegun) this.inner.catchUp(dt, steps);
   }
 
   clone(): RepeatAction {

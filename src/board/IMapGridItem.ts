@@ -1,6 +1,7 @@
 import { Component, registerComponent } from '../engine/index';
 import { GameStageEnum } from '../core/index';
 import { BattleFlow } from '../core/index';
+import type { GridCell } from './GridCell';
 import { MapManager } from './MapManager';
 
 /** Above the board's cover mask (which is drawn at 1); 0 is beneath it. */
@@ -11,6 +12,22 @@ const BENEATH_MASK = 0;
 export class IMapGridItem extends Component {
   /** Heroes set it while they have something to shoot at. */
   isActive = false;
+  /** How many cells hold this piece: one, or two for a moment while pieces swap. */
+  _cellsHolding = 0;
+  /** The cell that holds it when exactly one does; null when that is not known. */
+  _holdingCell: GridCell | null = null;
+
+  /** @internal the cell's side of keeping `_holdingCell` */
+  _tookCell(cell: GridCell): void {
+    this._cellsHolding++;
+    this._holdingCell = this._cellsHolding === 1 ? cell : null;
+  }
+
+  /** @internal */
+  _leftCell(cell: GridCell): void {
+    this._cellsHolding--;
+    if (this._holdingCell === cell) this._holdingCell = null;
+  }
 
   showing(): void {
     this.node.zIndex = ABOVE_MASK;

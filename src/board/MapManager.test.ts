@@ -63,6 +63,21 @@ describe('the grid', () => {
       expect(map().getGridByCellPos(r, c)).toBeNull();
     }
   });
+
+  it('finds the cell of a piece, the first in board order while a swap holds it twice', () => {
+    const a = map()._gridArr[1]![2]!;
+    const b = map()._gridArr[4]![3]!;
+    const piece = a.item!;
+    const other = b.item!;
+    expect(map().getGridByItem(piece)).toBe(a);
+    map().setItemToGrid(piece, b);
+    expect(map().getGridByItem(piece)).toBe(a);
+    map().setItemToGrid(other, a);
+    expect(map().getGridByItem(piece)).toBe(b);
+    expect(map().getGridByItem(other)).toBe(a);
+    map().removeItemFromGrid(false, b);
+    expect(map().getGridByItem(piece)).toBeNull();
+  });
 });
 
 describe('refilling', () => {

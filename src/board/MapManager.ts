@@ -165,7 +165,19 @@ export class MapManager extends Component implements LineBoard, IBuffBoard {
   }
 
   getGridByItem(item: IMapGridItem): GridCell | null {
-    for (const row of this._gridArr) for (const cell of row) if (cell.item === item) return cell;
+    if (item._cellsHolding === 0) return null;
+    const held = item._holdingCell;
+    if (item._cellsHolding === 1 && held) {
+      return this._gridArr[held.row]?.[held.column] === held ? held : null;
+    }
+    // Held twice (mid-swap), or not known since: the first cell in board order, as always.
+    for (const row of this._gridArr) {
+      for (const cell of row) {
+        if (cell.item !== item) continue;
+        if (item._cellsHolding === 1) item._holdingCell = cell;
+        return cell;
+      }
+    }
     return null;
   }
 

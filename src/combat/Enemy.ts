@@ -155,6 +155,7 @@ export class Enemy extends Component {
     if (this.enemyState === EnemyStateEnum.Alive && body) {
       const y = this.initSpineNodeY;
       tween(body)
+        .cosmetic()
         .to(0.07, { y: y + 10, scale: 0.89 }, { easing: 'backOut' })
         .to(0.07, { y, scale: 1 }, { easing: 'backOut' })
         .start();
@@ -176,6 +177,7 @@ export class Enemy extends Component {
     text.lineHeight = 40;
     label.scale = 0;
     tween(label)
+      .cosmetic()
       .parallel(
         tween<Node>()
           .to(0.12, { scale: 1.35 }, { easing: 'sineOut' })

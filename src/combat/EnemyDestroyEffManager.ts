@@ -83,6 +83,7 @@ export class EnemyDestroyEffManager extends Component {
     const height = 70 + 50 * cosmeticRandom();
     const angle = 720 * cosmeticRandom() - 360;
     tween(bone)
+      .cosmetic()
       .parallel(
         tween<Node>().jumpTo(time, toX, toY, height, 1),
         tween<Node>().to(time / 2, { scale: size, opacity: 255 }),

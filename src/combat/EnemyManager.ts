@@ -123,9 +123,16 @@ export class EnemyManager extends Component {
   getEnemyByDistance(position: Readonly<Vec2>, radius: number): Node[] {
     const found: Node[] = [];
     for (const node of this._enemyArr) {
-      if (Math.hypot(node.x - position.x, node.y - position.y) <= radius) found.push(node);
+      if (within(node, position.x, position.y, radius)) found.push(node);
     }
     return found;
+  }
+
+  /** Whether any enemy is within `radius` of (x, y): what a radar hero asks every frame. */
+  hasEnemyWithin(x: number, y: number, radius: number): boolean {
+    const enemies = this._enemyArr;
+    for (let i = 0; i < enemies.length; i++) if (within(enemies[i]!, x, y, radius)) return true;
+    return false;
   }
 
   destroyEnemy(node: Node): void {
@@ -157,3 +164,11 @@ export class EnemyManager extends Component {
   }
 }
 registerComponent('EnemyManager', EnemyManager);
+
+function within(node: Node, x: number, y: number, radius: number): boolean {
+  const dx = node.x - x;
+  const dy = node.y - y;
+  // The distance is never below either offset, so most enemies need no square root.
+  if (dx > radius || dx < -radius || dy > radius || dy < -radius) return false;
+  return Math.hypot(dx, dy) <= radius;
+}

@@ -43,6 +43,7 @@ export class FightEffManager extends Component {
     line.opacity = 200;
     const time = 0.35 + 0.35 * cosmeticRandom();
     tween(line)
+      .cosmetic()
       .to(
         time,
         { y: (height / 4) * direction, scaleY: 3, scaleX: 0.15, opacity: 80 },

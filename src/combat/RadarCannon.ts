@@ -13,10 +13,11 @@ export class RadarCannon extends Cannon {
   override checkAttack(dt: number): void {
     this.isActive = false;
     const radius = RADAR_CELLS * RuntimeData._ins.mapGridSize.width;
-    const inRange = EnemyManager._ins?.getEnemyByDistance(this.node.position, radius) ?? [];
+    const node = this.node;
+    const inRange = EnemyManager._ins?.hasEnemyWithin(node.x, node.y, radius) ?? false;
     const had = this._hadEnemyInRange;
-    this._hadEnemyInRange = inRange.length > 0;
-    if (inRange.length === 0) return;
+    this._hadEnemyInRange = inRange;
+    if (!inRange) return;
     if (!had) this._attackTime = 0;
     super.checkAttack(dt);
     this.isActive = true;

@@ -77,6 +77,7 @@ export class WaterBullet extends Bullet {
     streak.setPosition(this.node.x + (cosmeticRandom() * 20 - 10), this.node.y - sprHeight / 4);
     Tools.setSpriteFrame(streak, `${textureNamesEnum.bulletStreakParticle}201`);
     tween(streak)
+      .cosmetic()
       .to(
         STREAK_TIME / RuntimeData._ins.gameGlobalRatio,
         { opacity: 0, scale: 0.23 },

@@ -28,6 +28,7 @@ export class WaterBulletHitEff extends Component {
       coldAir.scale = 0.85;
       coldAir.opacity = 80;
       tween(coldAir)
+        .cosmetic()
         .to(GROW_TIME, { scale: 1, opacity: 180 }, { easing: 'sineInOut' })
         .delay(HOLD_TIME)
         .call(() => pools.setNodeToPool(this.node))
@@ -63,6 +64,7 @@ export class WaterBulletHitEff extends Component {
     const dx = (20 + 30 * cosmeticRandom()) * side;
     const dy = 50 * cosmeticRandom() - 30;
     tween(flake)
+      .cosmetic()
       .parallel(
         tween<Node>().jumpBy(GROW_TIME, dx, dy, HOP_HEIGHT, 1),
         tween<Node>().to(GROW_TIME / 2, { scale: 1, opacity: 255 }, { easing: 'backOut' }),

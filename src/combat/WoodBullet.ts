@@ -38,6 +38,7 @@ export class WoodBullet extends Bullet {
       const d = 20 + 50 * cosmeticRandom();
       const speed = 100 + 100 * cosmeticRandom();
       tween(bit)
+        .cosmetic()
         .to(
           d / speed,
           {

@@ -93,6 +93,20 @@ describe('radar heroes', () => {
     expect(cannon.isActive).toBe(true);
   });
 
+  it.each([
+    { where: 'beyond reach straight ahead', dx: 0, dy: 252.2, wakes: false },
+    { where: 'beyond reach to the side', dx: -252.2, dy: 0, wakes: false },
+    { where: 'beyond reach on a diagonal, within it on each axis', dx: 180, dy: 180, wakes: false },
+    { where: 'within reach on a diagonal', dx: 170, dy: 170, wakes: true },
+  ])('an enemy $where: wakes $wakes', async ({ dx, dy, wakes }) => {
+    const cannon = await heroAt('F1 a f e w a');
+    const attack = vi.spyOn(cannon, '_attack');
+    const p = pieceAt(5, 0).position;
+    spawn(EnemyNameEnum.daEMo, p.x + dx, p.y + dy);
+    await game.advance(0.5);
+    expect(attack.mock.calls.length > 0).toBe(wakes);
+  });
+
   it('the earth mound hurts only enemies standing in the blast', async () => {
     const cannon = await heroAt('E1 a f e w a');
     const p = pieceAt(5, 0).position;

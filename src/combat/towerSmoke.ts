@@ -42,11 +42,13 @@ export function startSmokePuff(
     Tween.stopAllByTarget(tint);
     tint.color = EMBER;
     tween(tint)
+      .cosmetic()
       .to(time / 7, {}, { onUpdate: (n, t) => (n.color = mix(EMBER, FLAME, t)) })
       .to(time / 10, {}, { onUpdate: (n, t) => (n.color = mix(FLAME, ASH, t)) })
       .start();
   }
   tween(puff)
+    .cosmetic()
     .parallel(
       tween<Node>().by(time, { x: dx, y: dy }),
       tween<Node>().to(time, { scale: 1.5 * scale }),

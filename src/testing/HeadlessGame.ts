@@ -40,6 +40,8 @@ export interface HeadlessGameOptions {
   /** 'throw' (default) fails the test on an exception in game code; 'log' keeps going. */
   errors?: 'throw' | 'log';
   designResolution?: DesignResolution;
+  /** Cosmetic tweens keep only their timing (sims and benchmarks); tests leave it off. */
+  skipCosmetic?: boolean;
 }
 
 /** Frames are always this long headless, the same fixed step as the browser's. */
@@ -93,6 +95,7 @@ export class HeadlessGame {
       },
       ...(options.sceneProvider ? { sceneProvider: options.sceneProvider } : {}),
       ...(options.designResolution ? { designResolution: options.designResolution } : {}),
+      skipCosmetic: options.skipCosmetic ?? false,
       onError:
         errorMode === 'throw'
           ? (err) => {

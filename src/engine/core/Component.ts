@@ -17,6 +17,10 @@ export class Component implements TimerOwner {
   /** @internal onEnable has run and onDisable has not. */ _enabledInHierarchy = false;
   /** @internal */ _destroyed = false;
   /** @internal */ _onDestroyCalled = false;
+  /** @internal in the director's update list */ _inUpdates = false;
+  /** @internal in the director's late-update list */ _inLates = false;
+  /** @internal waits to be placed in those lists */ _listQueued = false;
+  /** @internal its place in those lists is out of date */ _listMoved = false;
 
   onLoad(): void {}
   start(): void {}
@@ -25,6 +29,16 @@ export class Component implements TimerOwner {
   onEnable(): void {}
   onDisable(): void {}
   onDestroy(): void {}
+
+  /** @internal the class has an update of its own */
+  get _hasUpdate(): boolean {
+    return this.update !== Component.prototype.update;
+  }
+
+  /** @internal the class has a late update of its own */
+  get _hasLateUpdate(): boolean {
+    return this.lateUpdate !== Component.prototype.lateUpdate;
+  }
 
   get enabled(): boolean {
     return this._enabled;

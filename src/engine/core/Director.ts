@@ -3,11 +3,12 @@ import { collisionManager } from '../physics/CollisionManager';
 import { services, type Services } from '../services/services';
 import { cameras } from '../ui/cameras';
 import { tweenSystem } from '../tween/TweenSystem';
-import { Component } from './Component';
+import type { Component } from './Component';
 import { EventTarget } from './EventTarget';
 import type { Node } from './Node';
 import { reportError, setErrorHandler, type ErrorHandler } from './errors';
 import { lifecycle } from './lifecycle';
+import { updateLists } from './UpdateLists';
 import { view, type DesignResolution } from './View';
 import { clearPosted, drainPosted } from './mainThread';
 import { scheduler } from './Scheduler';
@@ -33,10 +34,12 @@ export interface DirectorOptions {
   onError?: ErrorHandler;
   /** The layout the game is designed for (default 720 wide, letterboxed beyond 9:16). */
   designResolution?: DesignResolution;
+  /**
+   * Nothing is drawn (headless runs that only want the game's outcome): cosmetic tweens then
+   * keep only their timing. Off by default, so tests see every in-between value.
+   */
+  skipCosmetic?: boolean;
 }
-
-const baseUpdate = Component.prototype.update;
-const baseLateUpdate = Component.prototype.lateUpdate;
 
 /**
  * Runs frames and scenes. `tick(dt)` is one frame: posted work and input, starts, updates,
@@ -62,9 +65,6 @@ export class Director extends EventTarget {
   private _renderer: Renderer | null = null;
   private _provider: SceneProvider | null = null;
   private _pendingScene: { root: Node; onLaunched?: (scene: Node) => void } | null = null;
-  private _listVersion = -1;
-  private readonly _updateList: Component[] = [];
-  private readonly _lateList: Component[] = [];
   private _hidden = false;
 
   /** Starts the engine on a backend; safe to call again (tests start many games). */
@@ -74,6 +74,7 @@ export class Director extends EventTarget {
     this._renderer = options.renderer ?? null;
     this._provider = options.sceneProvider ?? null;
     if (options.designResolution) view.setDesignResolution(options.designResolution);
+    tweenSystem.skipCosmetic = options.skipCosmetic ?? false;
     setErrorHandler(
       options.onError ??
         ((err) => {
@@ -100,9 +101,6 @@ export class Director extends EventTarget {
     input.hook = null;
     clearPosted();
     lifecycle.reset();
-    this._updateList.length = 0;
-    this._lateList.length = 0;
-    this._listVersion = -1;
     this.frameCount = 0;
     this.totalTime = 0;
     this._hidden = false;
@@ -134,8 +132,8 @@ export class Director extends EventTarget {
     drainPosted(runPosted);
     input.dispatch(this._scene);
     lifecycle.runStarts();
-    this._rebuildLists();
-    const updates = this._updateList;
+    updateLists.flush();
+    const updates = updateLists.updates;
     for (let i = 0; i < updates.length; i++) {
       const c = updates[i]!;
       if (c._enabledInHierarchy && !c._destroyed && c.node.isValid) callUpdate(c, dt);
@@ -146,8 +144,8 @@ export class Director extends EventTarget {
     } catch (err) {
       reportError(err, tweenSystem);
     }
-    this._rebuildLists();
-    const lates = this._lateList;
+    updateLists.flush();
+    const lates = updateLists.lates;
     for (let i = 0; i < lates.length; i++) {
       const c = lates[i]!;
       if (c._enabledInHierarchy && !c._destroyed && c.node.isValid) callLateUpdate(c, dt);
@@ -250,24 +248,6 @@ export class Director extends EventTarget {
     pending.onLaunched?.(root);
   }
 
-  private _rebuildLists(): void {
-    if (this._listVersion === lifecycle.version) return;
-    this._listVersion = lifecycle.version;
-    this._updateList.length = 0;
-    this._lateList.length = 0;
-    if (this._scene) this._collect(this._scene);
-  }
-
-  private _collect(node: Node): void {
-    if (!node._activeInHierarchy || node._destroyed) return;
-    for (const c of node._components) {
-      if (!c._enabledInHierarchy) continue;
-      if (c.update !== baseUpdate) this._updateList.push(c);
-      if (c.lateUpdate !== baseLateUpdate) this._lateList.push(c);
-    }
-    for (const child of node._children) this._collect(child);
-  }
-
   private _processDestroy(): void {
     const nodes = lifecycle.nodesToDestroy;
     const comps = lifecycle.componentsToDestroy;
@@ -320,7 +300,7 @@ function finishComponent(c: Component, detach: boolean): void {
   c._destroyed = true;
   if (c._enabledInHierarchy) {
     c._enabledInHierarchy = false;
-    lifecycle.version++;
+    updateLists.left(c);
     try {
       c.onDisable();
     } catch (err) {

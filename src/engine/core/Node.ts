@@ -6,6 +6,7 @@ import type { Component } from './Component';
 import { EventTarget } from './EventTarget';
 import { getComponentClass, type ComponentClass } from './componentRegistry';
 import { lifecycle } from './lifecycle';
+import { updateLists } from './UpdateLists';
 
 export const NodeEventType = {
   TOUCH_START: 'touch-start',
@@ -47,6 +48,8 @@ export class Node extends EventTarget {
   /** @internal set on the root of the running scene */ _isSceneRoot = false;
   /** @internal hit by touches anywhere on screen (full-screen input blockers) */
   _touchHitEverywhere = false;
+  /** @internal marks of the update lists' tree-order search */ _orderStamp = 0;
+  /** @internal */ _orderHeight = 0;
 
   private _x = 0;
   private _y = 0;
@@ -271,14 +274,15 @@ export class Node extends EventTarget {
     for (let p: Node | null = this; p; p = p._parent) {
       if (p === child) throw new Error(`"${child.name}" is an ancestor of "${this.name}"`);
     }
+    const wasActive = child._activeInHierarchy;
     if (child._parent) child._detach();
     if (zIndex !== undefined) child._zIndex = zIndex;
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
     child._parent = this;
     this._orderedChildren = null;
-    lifecycle.version++;
     child._refreshActive();
+    if (wasActive && child._activeInHierarchy) updateLists.moved(child);
     this.emit(NodeEventType.CHILD_ADDED, child);
     return this;
   }
@@ -313,7 +317,7 @@ export class Node extends EventTarget {
     list.splice(from, 1);
     list.splice(to, 0, this);
     parent._orderedChildren = null;
-    lifecycle.version++;
+    if (this._activeInHierarchy) updateLists.moved(this);
   }
 
   getChildByName(name: string): Node | null {
@@ -361,7 +365,6 @@ export class Node extends EventTarget {
     const comp = new ctor();
     comp.node = this;
     this._components.push(comp);
-    lifecycle.version++;
     if (this._activeInHierarchy) lifecycle.activate(comp);
     return comp;
   }
@@ -519,7 +522,6 @@ export class Node extends EventTarget {
     if (i >= 0) parent._children.splice(i, 1);
     parent._orderedChildren = null;
     this._parent = null;
-    lifecycle.version++;
   }
 
   /** @internal recomputes activeInHierarchy and runs the hooks for what changed */
@@ -530,7 +532,6 @@ export class Node extends EventTarget {
       (this._isSceneRoot || (this._parent !== null && this._parent._activeInHierarchy));
     if (should === this._activeInHierarchy) return;
     this._activeInHierarchy = should;
-    lifecycle.version++;
     if (should) {
       for (const c of this._components.slice()) {
         if (this._activeInHierarchy) lifecycle.activate(c);

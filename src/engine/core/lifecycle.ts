@@ -1,14 +1,13 @@
 import type { Component } from './Component';
 import type { Node } from './Node';
 import { reportError } from './errors';
+import { updateLists } from './UpdateLists';
 
 /**
  * The shared bookkeeping of component lifecycles: what has to start, what waits to be destroyed,
- * and a version that changes with the tree so the director knows when to rebuild its lists.
+ * and which components run each frame.
  */
 class Lifecycle {
-  /** Changes whenever which components update, or their tree order, may have changed. */
-  version = 0;
   readonly startQueue: Component[] = [];
   readonly nodesToDestroy: Node[] = [];
   readonly componentsToDestroy: Component[] = [];
@@ -31,7 +30,7 @@ class Lifecycle {
       return;
     }
     c._enabledInHierarchy = true;
-    this.version++;
+    updateLists.joined(c);
     if (!c._started) this.startQueue.push(c);
     call(c, c.onEnable);
   }
@@ -39,18 +38,17 @@ class Lifecycle {
   disable(c: Component): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
-    this.version++;
+    updateLists.left(c);
     call(c, c.onDisable);
   }
 
   queueNodeDestroy(node: Node): void {
     this.nodesToDestroy.push(node);
-    this.version++;
   }
 
   queueComponentDestroy(c: Component): void {
     this.componentsToDestroy.push(c);
-    this.version++;
+    updateLists.left(c);
   }
 
   runStarts(): void {
@@ -69,7 +67,7 @@ class Lifecycle {
     this.startQueue.length = 0;
     this.nodesToDestroy.length = 0;
     this.componentsToDestroy.length = 0;
-    this.version++;
+    updateLists.clear();
   }
 }
 

@@ -92,38 +92,44 @@ function checkCount(method: string, name: string, n: number): void {
 function numericEntries(
   method: string,
   props: Readonly<Record<string, number | undefined>>,
-): [string[], Float64Array] {
-  const keys: string[] = [];
-  const values: number[] = [];
-  for (const key of Object.keys(props)) {
+): [string[], number[]] {
+  const keys = Object.keys(props);
+  let n = 0;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
     const value = props[key];
     if (value === undefined) continue;
     if (typeof value !== 'number') {
       throw new TypeError(`Tween.${method}: '${key}' must be a number`);
     }
-    keys.push(key);
-    values.push(value);
+    keys[n++] = key;
   }
-  return [keys, Float64Array.from(values)];
+  keys.length = n;
+  const values: number[] = new Array<number>(n);
+  for (let i = 0; i < n; i++) values[i] = props[keys[i]!]!;
+  return [keys, values];
 }
 
 export class Tween<T extends object = AnyTarget> {
-  private readonly actions: Action[] = [];
-  private readonly runner: TweenRunner;
+  private _actions: Action[] = [];
+  /** Another tween took `_actions` as they were: copy them before changing or running them. */
+  private _given = false;
+  /** Made when first started: templates never need one. */
+  private _runner: TweenRunner | null = null;
+  private _tag: TweenTag | undefined = undefined;
+  private _cosmetic = false;
 
   /** A tween of `target`; without a target it can only serve as a template for other tweens. */
-  constructor(target?: T) {
-    this.runner = new TweenRunner(target, this.actions);
-  }
+  constructor(private readonly _target?: T) {}
 
   /** The target, or undefined for a template made without one. */
   get target(): T | undefined {
-    return this.runner.target as T | undefined;
+    return this._target;
   }
 
   /** Started and not yet finished or stopped. */
   get running(): boolean {
-    return this.runner.alive;
+    return this._runner !== null && this._runner.alive;
   }
 
   /** Animates to absolute end values over `duration` seconds. */
@@ -208,7 +214,9 @@ export class Tween<T extends object = AnyTarget> {
   then(other: AnyTween): this {
     if (other.target !== undefined) return this.push(Tween.embed(other));
     this.assertEditable();
-    for (const action of cloneAll(other.actions)) this.actions.push(action);
+    const steps = other === this ? cloneAll(this._actions) : other.takeActions();
+    const own = this.ownActions();
+    for (const action of steps) own.push(action);
     return this;
   }
 
@@ -228,7 +236,19 @@ export class Tween<T extends object = AnyTarget> {
 
   /** Sets the tag used by `Tween.stopAllByTag`. */
   tag(tag: TweenTag): this {
-    this.runner.tag = tag;
+    this._tag = tag;
+    if (this._runner) this._runner.tag = tag;
+    return this;
+  }
+
+  /**
+   * Marks the tween as changing only how things look. Where nothing is drawn (headless runs
+   * with `skipCosmetic`), it then writes no in-between values and costs nothing between the
+   * ends of its steps; it still starts, calls, lands and ends on the same frames.
+   */
+  cosmetic(): this {
+    this._cosmetic = true;
+    if (this._runner) this._runner.cosmetic = true;
     return this;
   }
 
@@ -237,24 +257,32 @@ export class Tween<T extends object = AnyTarget> {
    * tween restarts it from its first step (start values are captured again).
    */
   start(): this {
-    if (this.runner.target === undefined) {
+    if (this._target === undefined) {
       throw new Error('Tween.start: a tween made without a target is only a template');
     }
-    tweenSystem.add(this.runner);
+    let runner = this._runner;
+    if (runner === null) {
+      runner = new TweenRunner(this._target, this.ownActions());
+      runner.tag = this._tag;
+      runner.cosmetic = this._cosmetic;
+      this._runner = runner;
+    }
+    tweenSystem.add(runner);
     return this;
   }
 
   /** Stops the tween where it is; safe at any moment, also from its own callbacks. */
   stop(): this {
-    this.runner.stop();
+    this._runner?.stop();
     return this;
   }
 
   /** A new, unstarted tween with the same steps and tag, on `target` or on the same target. */
   clone(target?: T): Tween<T> {
-    const copy = new Tween<T>(target ?? this.target);
-    for (const action of this.actions) copy.actions.push(action.clone());
-    copy.runner.tag = this.runner.tag;
+    const copy = new Tween<T>(target ?? this._target);
+    copy._actions = cloneAll(this._actions);
+    copy._tag = this._tag;
+    copy._cosmetic = this._cosmetic;
     return copy;
   }
 
@@ -273,19 +301,38 @@ export class Tween<T extends object = AnyTarget> {
     tweenSystem.clear();
   }
 
-  /** A copy of a template's steps as one sequence, bound to its target if it has one. */
+  /** A template's steps as one sequence, bound to its target if it has one. */
   private static embed(this: void, template: AnyTween): SequenceAction {
-    return new SequenceAction(cloneAll(template.actions), template.runner.target);
+    return new SequenceAction(template.takeActions(), template._target);
+  }
+
+  /**
+   * The steps for another tween to keep. A template built for one use (the common case) hands
+   * over its own; one that ran, or was handed over before, gives copies.
+   */
+  private takeActions(): Action[] {
+    if (this._given || this._runner !== null) return cloneAll(this._actions);
+    this._given = true;
+    return this._actions;
+  }
+
+  /** The steps, to change or to run: copies of them once they were handed over. */
+  private ownActions(): Action[] {
+    if (this._given) {
+      this._actions = cloneAll(this._actions);
+      this._given = false;
+    }
+    return this._actions;
   }
 
   private push(action: Action): this {
     this.assertEditable();
-    this.actions.push(action);
+    this.ownActions().push(action);
     return this;
   }
 
   private assertEditable(): void {
-    if (this.runner.alive) {
+    if (this.running) {
       throw new Error('Tween: cannot add steps to a running tween; stop it first');
     }
   }
@@ -324,7 +371,9 @@ export class Tween<T extends object = AnyTarget> {
   private repeatStep(times: number, sub: AnyTween | undefined): this {
     this.assertEditable();
     const inner =
-      sub === undefined ? new SequenceAction(this.actions.splice(0), undefined) : Tween.embed(sub);
+      sub === undefined
+        ? new SequenceAction(this.ownActions().splice(0), undefined)
+        : Tween.embed(sub);
     return this.push(new RepeatAction(inner, times));
   }
 }

@@ -11,10 +11,19 @@
  * - A callback that throws stops its own tween; the step still finishes for all other tweens and
  *   the first error is rethrown at the end of the step.
  * - `step()` allocates nothing in steady state.
+ * - With `skipCosmetic` set (a game that draws nothing), a cosmetic tween runs quietly: no
+ *   in-between values, and no work in the steps in which none of its steps can end. It starts,
+ *   calls, lands and ends on the same steps as it would otherwise.
  */
 
 import { frameState } from '../core/frameState';
-import { SequenceAction, type Action, type LifecycleLike, type RunContext } from './actions';
+import {
+  MAX_SLEEP_STEPS,
+  SequenceAction,
+  type Action,
+  type LifecycleLike,
+  type RunContext,
+} from './actions';
 
 /** A tag to group tweens for `stopAllByTag`. */
 export type TweenTag = number | string;
@@ -38,9 +47,17 @@ export class TweenRunner implements RunContext {
   inPending = false;
   /** The frame in which it was last started. */
   born = 0;
+  /** Only changes looks: may run quietly where nothing is drawn. */
+  cosmetic = false;
+  /** This run writes no in-between values (set when started). */
+  quiet = false;
   /** The root has to begin at the next advance. */
   private fresh = false;
   private readonly root: SequenceAction;
+  /** Steps of `sleepDt` still to sleep through, and those slept since the last advance. */
+  private sleepSteps = 0;
+  private sleptSteps = 0;
+  private sleepDt = 0;
 
   constructor(
     readonly target: object | undefined,
@@ -82,15 +99,40 @@ export class TweenRunner implements RunContext {
     if (state.activeInHierarchy === false) return;
     if (this.fresh) {
       this.fresh = false;
+      this.sleepSteps = 0;
+      this.sleptSteps = 0;
       this.root.begin(target);
+    }
+    if (this.sleepSteps > 0 && dt === this.sleepDt) {
+      this.sleepSteps--;
+      this.sleptSteps++;
+      return;
+    }
+    this.sleepSteps = 0;
+    if (this.sleptSteps > 0) {
+      this.root.catchUp(this.sleepDt, this.sleptSteps);
+      this.sleptSteps = 0;
     }
     const gen = this.gen;
     const left = this.root.advance(dt, this);
-    if (left >= 0 && this.gen === gen) this.stop();
+    if (this.gen !== gen) return;
+    if (left >= 0) {
+      this.stop();
+      return;
+    }
+    if (this.quiet && dt > 0) {
+      const steps = this.root.stepsToEvent(dt, this, MAX_SLEEP_STEPS);
+      if (steps > 1) {
+        this.sleepSteps = steps - 1;
+        this.sleepDt = dt;
+      }
+    }
   }
 }
 
 export class TweenSystem {
+  /** Nothing is drawn: cosmetic tweens started from now on run quietly. */
+  skipCosmetic = false;
   private readonly running: TweenRunner[] = [];
   private readonly pending: TweenRunner[] = [];
   private stepping = false;
@@ -195,6 +237,7 @@ export class TweenSystem {
    */
   add(runner: TweenRunner): void {
     runner.arm();
+    runner.quiet = runner.cosmetic && this.skipCosmetic;
     runner.born = frameState.frame;
     if (runner.inPending) return;
     runner.inPending = true;

@@ -6,6 +6,12 @@
  * the action ended within `dt`, or `RUNNING` (< 0) when it needs more time. Leftover time is
  * handed on by the parent to the next action in the same step.
  *
+ * A quiet run (a cosmetic tween in a game that draws nothing) writes no in-between values: an
+ * interval only keeps its time and lands on its end. Its runner may then sleep through the steps
+ * in which nothing can end (`stepsToEvent`) and hand the slept time on afterwards
+ * (`catchUp`), adding it step by step so that every sum, and with it every ending, falls on the
+ * same step as in a run that advances each step.
+ *
  * Actions allocate all their working storage when they are built; `begin` and `advance` only
  * write into it, so a running tween allocates nothing per step, even when it repeats. Doubles
  * are also kept from being boxed by V8 on the hot path: eased ratios go through `easeCell` and
@@ -36,9 +42,14 @@ export interface RunContext {
   readonly gen: number;
   /** The target of the tween itself. */
   readonly target: object | undefined;
+  /** Writes no in-between values: only ends and instants happen. */
+  readonly quiet: boolean;
   /** Stops the whole tween. */
   stop(): void;
 }
+
+/** A sleeping runner wakes at least this often, however long its interval. */
+export const MAX_SLEEP_STEPS = 3600;
 
 type NumberBag = Record<string, number>;
 type AnyBag = Record<string, unknown>;
@@ -55,6 +66,16 @@ export abstract class Action {
   abstract advance(dt: number, run: RunContext): number;
   /** A fresh copy of the configuration, with its own working storage. */
   abstract clone(): Action;
+  /**
+   * For a running action of a quiet run: in how many more steps of `dt` something may happen
+   * (an interval ending), 1 when it cannot tell, `limit` at most. Until then the steps only add
+   * up time.
+   */
+  stepsToEvent(_dt: number, _run: RunContext, _limit: number): number {
+    return 1;
+  }
+  /** Adds `steps` steps of `dt` in which, as `stepsToEvent` said, nothing happens. */
+  catchUp(_dt: number, _steps: number): void {}
 }
 
 /** An action with a duration, eased progress and exact completion. */
@@ -79,7 +100,7 @@ abstract class IntervalAction extends Action {
     this.capture(target);
   }
 
-  advance(dt: number): number {
+  advance(dt: number, run: RunContext): number {
     const elapsed = this.elapsed + dt;
     this.elapsed = elapsed;
     const duration = this.duration;
@@ -88,6 +109,7 @@ abstract class IntervalAction extends Action {
       const left = elapsed - duration;
       return left > 0 ? left : 0;
     }
+    if (run.quiet) return RUNNING;
     const progress = elapsed / duration;
     const kernel = this.kernel;
     if (kernel === undefined) {
@@ -101,12 +123,36 @@ abstract class IntervalAction extends Action {
     return RUNNING;
   }
 
+  override stepsToEvent(dt: number, _run: RunContext, limit: number): number {
+    if (!(dt > 0)) return 1;
+    // The same sums as advance makes, so the step found is the one that ends it.
+    const end = this.duration - DONE_EPSILON;
+    let elapsed = this.elapsed;
+    let steps = 0;
+    do {
+      elapsed += dt;
+      steps++;
+    } while (elapsed < end && steps < limit);
+    return steps;
+  }
+
+  override catchUp(dt: number, steps: number): void {
+    let elapsed = this.elapsed;
+    for (let i = 0; i < steps; i++) elapsed += dt;
+    this.elapsed = elapsed;
+  }
+
   /** Reads start values from the target. */
   protected abstract capture(target: object): void;
   /** Writes the state at the eased ratio `this.ratio`, strictly inside the interval. */
   protected abstract apply(): void;
   /** Writes the exact end state. */
   protected abstract finish(): void;
+}
+
+/** An array of n unboxed doubles: filled with a fraction, V8 stores it as doubles from the start. */
+function doubles(n: number): number[] {
+  return new Array<number>(n).fill(0.5);
 }
 
 function readNumber(target: object, key: string): number {
@@ -159,47 +205,49 @@ function writeNumber(bag: NumberBag, key: string, value: number): void {
 
 /** `to` (absolute end values) and `by` (end = start + delta). */
 export class PropsAction extends IntervalAction {
-  private readonly starts: Float64Array;
-  private readonly ends: Float64Array;
+  /** Start values, then end values. A plain array of doubles: a typed array weighs far more. */
+  private readonly span: number[];
 
   constructor(
     duration: number,
     ease: EasingFn,
     private readonly keys: readonly string[],
     /** End values for `to`, deltas for `by`. */
-    private readonly values: Float64Array,
+    private readonly values: readonly number[],
     private readonly relative: boolean,
     private readonly onUpdate: UpdateFn | undefined,
   ) {
     super(duration, ease);
-    this.starts = new Float64Array(keys.length);
-    this.ends = new Float64Array(keys.length);
+    this.span = doubles(keys.length * 2);
   }
 
   protected capture(target: object): void {
-    const { keys, values, starts, ends, relative } = this;
-    for (let i = 0; i < keys.length; i++) {
+    const { keys, values, span, relative } = this;
+    const n = keys.length;
+    for (let i = 0; i < n; i++) {
       const start = readNumber(target, keys[i] as string);
       const value = values[i] as number;
-      starts[i] = start;
-      ends[i] = relative ? start + value : value;
+      span[i] = start;
+      span[n + i] = relative ? start + value : value;
     }
   }
 
   protected apply(): void {
-    const { keys, starts, ends, ratio } = this;
+    const { keys, span, ratio } = this;
     const bag = this.target as NumberBag;
-    for (let i = 0; i < keys.length; i++) {
-      const start = starts[i] as number;
-      writeNumber(bag, keys[i] as string, start + ((ends[i] as number) - start) * ratio);
+    const n = keys.length;
+    for (let i = 0; i < n; i++) {
+      const start = span[i] as number;
+      writeNumber(bag, keys[i] as string, start + ((span[n + i] as number) - start) * ratio);
     }
     if (this.onUpdate !== undefined) this.onUpdate(this.target, ratio);
   }
 
   protected finish(): void {
-    const { keys, ends } = this;
+    const { keys, span } = this;
     const bag = this.target as NumberBag;
-    for (let i = 0; i < keys.length; i++) writeNumber(bag, keys[i] as string, ends[i] as number);
+    const n = keys.length;
+    for (let i = 0; i < n; i++) writeNumber(bag, keys[i] as string, span[n + i] as number);
     if (this.onUpdate !== undefined) this.onUpdate(this.target, 1);
   }
 
@@ -394,6 +442,17 @@ export class SequenceAction extends Action {
     return dt;
   }
 
+  override stepsToEvent(dt: number, run: RunContext, limit: number): number {
+    // A target of its own may pause it at any step.
+    if (this.target !== run.target || !this.childBegun) return 1;
+    const action = this.actions[this.index];
+    return action ? action.stepsToEvent(dt, run, limit) : 1;
+  }
+
+  override catchUp(dt: number, steps: number): void {
+    if (this.childBegun) this.actions[this.index]?.catchUp(dt, steps);
+  }
+
   clone(): SequenceAction {
     return new SequenceAction(cloneAll(this.actions), this.bound);
   }
@@ -401,18 +460,18 @@ export class SequenceAction extends Action {
 
 /** Runs its children at once; done when the longest is done, handing on its leftover time. */
 export class ParallelAction extends Action {
-  private readonly done: Uint8Array;
+  private readonly done: boolean[];
   private remaining = 0;
 
   constructor(private readonly children: readonly Action[]) {
     super();
-    this.done = new Uint8Array(children.length);
+    this.done = new Array<boolean>(children.length).fill(false);
   }
 
   begin(target: object): void {
     const children = this.children;
     for (let i = 0; i < children.length; i++) (children[i] as Action).begin(target);
-    this.done.fill(0);
+    this.done.fill(false);
     this.remaining = children.length;
   }
 
@@ -422,16 +481,32 @@ export class ParallelAction extends Action {
     const gen = run.gen;
     let minLeft = dt;
     for (let i = 0; i < children.length; i++) {
-      if (done[i] !== 0) continue;
+      if (done[i]) continue;
       const left = (children[i] as Action).advance(dt, run);
       if (run.gen !== gen) return RUNNING;
       if (left >= 0) {
-        done[i] = 1;
+        done[i] = true;
         this.remaining--;
         if (left < minLeft) minLeft = left;
       }
     }
     return this.remaining === 0 ? minLeft : RUNNING;
+  }
+
+  override stepsToEvent(dt: number, run: RunContext, limit: number): number {
+    const { children, done } = this;
+    let soonest = limit;
+    for (let i = 0; i < children.length && soonest > 1; i++) {
+      if (!done[i]) soonest = (children[i] as Action).stepsToEvent(dt, run, soonest);
+    }
+    return soonest;
+  }
+
+  override catchUp(dt: number, steps: number): void {
+    const { children, done } = this;
+    for (let i = 0; i < children.length; i++) {
+      if (!done[i]) (children[i] as Action).catchUp(dt, steps);
+    }
   }
 
   clone(): ParallelAction {
@@ -476,6 +551,14 @@ export class RepeatAction extends Action {
       dt = left;
     }
     return dt;
+  }
+
+  override stepsToEvent(dt: number, run: RunContext, limit: number): number {
+    return this.innerBegun ? this.inner.stepsToEvent(dt, run, limit) : 1;
+  }
+
+  override catchUp(dt: number, steps: number): void {
+    if (this.innerBegun) this.inner.catchUp(dt, steps);
   }
 
   clone(): RepeatAction {

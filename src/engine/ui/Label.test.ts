@@ -166,8 +166,11 @@ describe('Label layout timing and renderVersion', () => {
     ];
     for (const [what, change] of changes) {
       const before = label.renderVersion;
+      const calls = measurer.calls;
       change();
       expect(label.renderVersion, what).toBe(before + 1);
+      // A colour is painted over the same lines: no text is measured for it.
+      if (what.includes('colour')) expect(measurer.calls, what).toBe(calls);
     }
   });
 

@@ -184,14 +184,8 @@ export class Label extends RenderComponent {
     const node = this.node;
     const cur = this._layout;
     // The layout's box is the node's size once laid out, so a resize from outside shows here.
-    if (
-      cur.laidOut &&
-      !this._dirty &&
-      node.width === cur.width &&
-      node.height === cur.height &&
-      node._colorRef.equals(cur.color) &&
-      this.outlineColor.equals(cur.outlineColor)
-    ) {
+    if (cur.laidOut && !this._dirty && node.width === cur.width && node.height === cur.height) {
+      this._repaint(cur);
       return;
     }
     this._dirty = false;
@@ -206,6 +200,18 @@ export class Label extends RenderComponent {
       this._renderVersion++;
     }
     node.setContentSize(next.width, next.height);
+  }
+
+  /** Text and box as they were: only the colours can have changed, and they need no new lines. */
+  private _repaint(cur: LabelLayout): void {
+    const fill = this.node._colorRef;
+    const fillChanged = !fill.equals(cur.color);
+    const outlineChanged = !this.outlineColor.equals(cur.outlineColor);
+    if (!fillChanged && !outlineChanged) return;
+    cur.color.copy(fill);
+    cur.outlineColor.copy(this.outlineColor);
+    // An outline colour that does not show yet still counts as seen.
+    if (fillChanged || cur.outlineWidth > 0) this._renderVersion++;
   }
 
   private _compute(out: LabelLayout, boxWidth: number, boxHeight: number): void {

@@ -71,6 +71,27 @@ export function breakLines(
   lines: string[],
   widths: number[],
 ): boolean {
+  const clean = text.includes('\r') ? text.replace(/\r/g, '') : text;
+  // Most texts are one line that fits (numbers, names): no splitting for them.
+  if (!clean.includes('\n')) {
+    const width = measure(clean, font);
+    if (width <= maxWidth) {
+      lines.push(clean);
+      widths.push(width);
+      return false;
+    }
+  }
+  return wrapParagraphs(clean, maxWidth, font, measure, lines, widths);
+}
+
+function wrapParagraphs(
+  text: string,
+  maxWidth: number,
+  font: Readonly<FontStyle>,
+  measure: MeasureText,
+  lines: string[],
+  widths: number[],
+): boolean {
   let cutWord = false;
   let line = '';
   const push = (s: string): void => {
@@ -104,7 +125,7 @@ export function breakLines(
     }
   };
 
-  for (const para of text.replace(/\r/g, '').split('\n')) {
+  for (const para of text.split('\n')) {
     if (maxWidth === Infinity || measure(para, font) <= maxWidth) {
       lines.push(para);
       widths.push(measure(para, font));

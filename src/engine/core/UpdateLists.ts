@@ -1,0 +1,128 @@
+import type { Component } from './Component';
+import type { Node } from './Node';
+import { insertInTreeOrder } from './treeOrder';
+
+/**
+ * The components that update and late-update, in tree order, kept as components come and go
+ * instead of walking the tree for them. Changes are only noted as they happen; `flush` applies
+ * them, so a list stays as it was while the director walks it.
+ */
+export class UpdateLists {
+  readonly updates: Component[] = [];
+  readonly lates: Component[] = [];
+  /** Components to take out and (if they still run) place again at the next flush. */
+  private readonly _joining: Component[] = [];
+  /** How many of those are listed now and must come out first. */
+  private _leaving = 0;
+
+  /** The component became enabled in a running scene. */
+  joined(c: Component): void {
+    if (!c._hasUpdate && !c._hasLateUpdate) return;
+    this._queue(c);
+  }
+
+  /**
+   * The component stopped running (disabled, deactivated, destroyed). It is placed afresh if it
+   * comes back before the next flush, since its node may have moved while it was out.
+   */
+  left(c: Component): void {
+    if (c._inUpdates || c._inLates) this._unplace(c);
+  }
+
+  /** The node moved in the tree while it stayed active: what runs under it takes its new place. */
+  moved(node: Node): void {
+    const comps = node._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      if (c._inUpdates || c._inLates) this._unplace(c);
+    }
+    const children = node._children;
+    for (let i = 0; i < children.length; i++) this.moved(children[i]!);
+  }
+
+  /** Applies what changed since the last flush. */
+  flush(): void {
+    const joining = this._joining;
+    if (joining.length === 0) return;
+    // Out first, so that what stays is in tree order for the searches below.
+    if (this._leaving > 0) {
+      this._takeOut(this.updates, false);
+      this._takeOut(this.lates, true);
+      this._leaving = 0;
+    }
+    for (let i = 0; i < joining.length; i++) {
+      const c = joining[i]!;
+      c._listQueued = false;
+      c._listMoved = false;
+      if (!belongs(c)) continue;
+      if (!c._inUpdates && c._hasUpdate) {
+        c._inUpdates = true;
+        insertInTreeOrder(this.updates, c);
+      }
+      if (!c._inLates && c._hasLateUpdate) {
+        c._inLates = true;
+        insertInTreeOrder(this.lates, c);
+      }
+    }
+    joining.length = 0;
+  }
+
+  clear(): void {
+    for (const c of this.updates) c._inUpdates = false;
+    for (const c of this.lates) c._inLates = false;
+    for (const c of this._joining) {
+      c._listQueued = false;
+      c._listMoved = false;
+    }
+    this.updates.length = 0;
+    this.lates.length = 0;
+    this._joining.length = 0;
+    this._leaving = 0;
+  }
+
+  private _unplace(c: Component): void {
+    if (c._listMoved) return;
+    c._listMoved = true;
+    this._leaving++;
+    if (!c._listQueued) {
+      c._listQueued = true;
+      this._joining.push(c);
+    }
+  }
+
+  private _queue(c: Component): void {
+    if (c._listQueued) return;
+    c._listQueued = true;
+    this._joining.push(c);
+  }
+
+  /** Removes the unplaced components: one by one when few, in one pass when many. */
+  private _takeOut(list: Component[], late: boolean): void {
+    if (this._leaving * 16 < list.length) {
+      const joining = this._joining;
+      for (let i = 0; i < joining.length; i++) {
+        const c = joining[i]!;
+        if (!c._listMoved || (late ? !c._inLates : !c._inUpdates)) continue;
+        const at = list.indexOf(c);
+        if (at >= 0) list.splice(at, 1);
+        if (late) c._inLates = false;
+        else c._inUpdates = false;
+      }
+      return;
+    }
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
+      if (!c._listMoved) list[kept++] = c;
+      else if (late) c._inLates = false;
+      else c._inUpdates = false;
+    }
+    list.length = kept;
+  }
+}
+
+function belongs(c: Component): boolean {
+  return c._enabledInHierarchy && !c._destroyed && c.node._activeInHierarchy && !c.node._destroyed;
+}
+
+export const updateLists = new UpdateLists();

@@ -1,0 +1,62 @@
+import type { Component } from './Component';
+import type { Node } from './Node';
+
+// The path from the component being placed up to the root: each node on it carries the stamp of
+// the search and its height on the path, so a probe finds where it meets the path by walking up.
+let stamp = 0;
+const path: Node[] = [];
+/** Sibling index of path[k] among its parent's children; -1 until a probe needs it. */
+const pathIndex: number[] = [];
+
+function pathSiblingIndex(k: number): number {
+  let i = pathIndex[k]!;
+  if (i < 0) {
+    i = path[k + 1]!._children.indexOf(path[k]!);
+    pathIndex[k] = i;
+  }
+  return i;
+}
+
+/** Whether `p` comes before the component whose path is marked, in update order. */
+function before(p: Component, c: Component): boolean {
+  let child: Node | null = null;
+  let n: Node | null = p.node;
+  while (n !== null && n._orderStamp !== stamp) {
+    child = n;
+    n = n._parent;
+  }
+  if (n === null) return false;
+  const k = n._orderHeight;
+  if (child === null) {
+    // Same node: its component list decides. Otherwise p's node is an ancestor of c's.
+    if (k === 0) return n._components.indexOf(p) < n._components.indexOf(c);
+    return true;
+  }
+  if (k === 0) return false;
+  return n._children.indexOf(child) < pathSiblingIndex(k - 1);
+}
+
+/**
+ * Inserts `c` into `list`, which is in update order (depth first: a node's own components, in
+ * their list order, before its children's), keeping that order. Binary search.
+ */
+export function insertInTreeOrder(list: Component[], c: Component): void {
+  stamp++;
+  path.length = 0;
+  pathIndex.length = 0;
+  for (let n: Node | null = c.node; n !== null; n = n._parent) {
+    n._orderStamp = stamp;
+    n._orderHeight = path.length;
+    path.push(n);
+    pathIndex.push(-1);
+  }
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (before(list[mid]!, c)) lo = mid + 1;
+    else hi = mid;
+  }
+  if (lo === list.length) list.push(c);
+  else list.splice(lo, 0, c);
+}

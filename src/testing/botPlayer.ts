@@ -2,7 +2,8 @@ import { Random } from '../engine/index';
 import { boardSnapshot } from '../board/index';
 import { boxScreen, isResting, pieceAt } from './testBoard';
 import { buffTypeEnum } from '../buffs/index';
-import { GameCtrl, GameStageEnum, GameState, RuntimeData } from '../core/index';
+import { GameCtrl, GameStageEnum, GameState, RuntimeData, UINameEnum } from '../core/index';
+import { UIManager } from '../services/index';
 import { MainGame_TRVO } from '../battle/index';
 import { mergingSwaps, type Swap } from './boardMoves';
 import type { HeadlessGame } from './HeadlessGame';
@@ -84,6 +85,7 @@ export async function playBattle(game: HeadlessGame, options: BotOptions = {}): 
     return (
       over() ||
       boxScreen() !== null ||
+      UIManager.UIDic.has(UINameEnum.SuccessUI) ||
       (isResting() && MainGame_TRVO._ins?.gameStage === GameStageEnum.operable)
     );
   };
@@ -91,6 +93,13 @@ export async function playBattle(game: HeadlessGame, options: BotOptions = {}): 
     if (options.maxDays !== undefined && daysSurvived() >= options.maxDays) break;
     if (!(await game.until(ready, 120))) break;
     if (over()) break;
+    const cleared = UIManager.UIDic.get(UINameEnum.SuccessUI);
+    if (cleared) {
+      // The chapter is cleared: a player taps the screen to see the result.
+      await game.advance(0.5);
+      if (cleared.isValid) await game.tap(cleared.getChildByName('BgMask') ?? cleared);
+      continue;
+    }
     if (boxScreen()) {
       const taken = await chooseBuff(game, random);
       if (taken) buffs.push(taken);
@@ -105,11 +114,13 @@ export async function playBattle(game: HeadlessGame, options: BotOptions = {}): 
     await game.drag(pieceAt(move.row, move.column), dx, dy, 0.1);
     moves++;
   }
+  const won = MainGame_TRVO._ins?.battleSucceeded === true;
   return {
-    daysSurvived: daysSurvived(),
+    // A cleared chapter's last day was survived too.
+    daysSurvived: daysSurvived() + (won ? 1 : 0),
     moves,
     merges,
-    won: MainGame_TRVO._ins?.battleSucceeded === true,
+    won,
     buffs,
     over: over(),
     gameSeconds: game.time - startTime,

@@ -10,7 +10,7 @@ import { recordBattle } from './headlessReplay';
 const GOLDEN = {
   days: 30,
   moves: 185,
-  frames: 141634,
+  frames: 141680,
   checksums: [
     '046a46ff',
     '1f3660a2',
@@ -41,9 +41,9 @@ const GOLDEN = {
     '6327bd67',
     '86b95736',
     '2a490a6c',
-    '3019ece1',
+    '4f45602a',
   ],
-  end: '7f8c9ec2',
+  end: '38c7675c',
 };
 
 describe('a thirty-day battle', () => {

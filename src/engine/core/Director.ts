@@ -8,6 +8,7 @@ import { EventTarget } from './EventTarget';
 import type { Node } from './Node';
 import { reportError, setErrorHandler, type ErrorHandler } from './errors';
 import { lifecycle } from './lifecycle';
+import { redraw } from './redraw';
 import { updateLists } from './UpdateLists';
 import { view, type DesignResolution } from './View';
 import { clearPosted, drainPosted } from './mainThread';
@@ -50,6 +51,7 @@ export class Director extends EventTarget {
   static readonly EVENT_SHOW = 'app-show';
   static readonly EVENT_BEFORE_SCENE_LAUNCH = 'before-scene-launch';
   static readonly EVENT_AFTER_SCENE_LAUNCH = 'after-scene-launch';
+  /** After a frame that drew; frames in which nothing drawn changed draw nothing. */
   static readonly EVENT_AFTER_DRAW = 'after-draw';
 
   /** Frames run so far. */
@@ -104,6 +106,7 @@ export class Director extends EventTarget {
     this.frameCount = 0;
     this.totalTime = 0;
     this._hidden = false;
+    redraw.needed = true;
     this.removeAll();
     this.globalEvents.removeAll();
   }
@@ -153,7 +156,9 @@ export class Director extends EventTarget {
     collisionManager.step();
     this._processDestroy();
     if (this._pendingScene) this._launchPending();
-    if (draw && this._renderer && this._scene && !this._hidden) {
+    // A frame that changed nothing drawn leaves the last picture up (phones keep their battery).
+    if (draw && redraw.needed && this._renderer && this._scene && !this._hidden) {
+      redraw.needed = false;
       this._renderer.draw(this._scene);
       this.emit(Director.EVENT_AFTER_DRAW);
     }
@@ -222,6 +227,7 @@ export class Director extends EventTarget {
   show(): void {
     if (!this._hidden) return;
     this._hidden = false;
+    redraw.needed = true;
     this.emit(Director.EVENT_SHOW);
   }
 
@@ -300,6 +306,7 @@ function finishComponent(c: Component, detach: boolean): void {
   c._destroyed = true;
   if (c._enabledInHierarchy) {
     c._enabledInHierarchy = false;
+    redraw.needed = true;
     updateLists.left(c);
     try {
       c.onDisable();

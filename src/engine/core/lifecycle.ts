@@ -1,6 +1,7 @@
 import type { Component } from './Component';
 import type { Node } from './Node';
 import { reportError } from './errors';
+import { redraw } from './redraw';
 import { updateLists } from './UpdateLists';
 
 /**
@@ -30,6 +31,7 @@ class Lifecycle {
       return;
     }
     c._enabledInHierarchy = true;
+    redraw.needed = true;
     updateLists.joined(c);
     if (!c._started) this.startQueue.push(c);
     call(c, c.onEnable);
@@ -38,6 +40,7 @@ class Lifecycle {
   disable(c: Component): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
+    redraw.needed = true;
     updateLists.left(c);
     call(c, c.onDisable);
   }
@@ -48,6 +51,7 @@ class Lifecycle {
 
   queueComponentDestroy(c: Component): void {
     this.componentsToDestroy.push(c);
+    redraw.needed = true;
     updateLists.left(c);
   }
 

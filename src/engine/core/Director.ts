@@ -5,7 +5,8 @@ import { cameras } from '../ui/cameras';
 import { tweenSystem } from '../tween/TweenSystem';
 import type { Component } from './Component';
 import { EventTarget } from './EventTarget';
-import type { Node } from './Node';
+import { componentSnapshots, nodeSnapshots, type Node } from './Node';
+import { removeAt } from './arrays';
 import { reportError, setErrorHandler, type ErrorHandler } from './errors';
 import { lifecycle } from './lifecycle';
 import { redraw } from './redraw';
@@ -295,8 +296,20 @@ function callLateUpdate(c: Component, dt: number): void {
 }
 
 function finishNode(node: Node): void {
-  for (const child of node._children.slice()) finishNode(child);
-  for (const c of node._components.slice()) finishComponent(c, false);
+  const children = nodeSnapshots.push(node._children);
+  const last = nodeSnapshots.top;
+  try {
+    for (let i = children; i < last; i++) finishNode(nodeSnapshots.at(i));
+  } finally {
+    nodeSnapshots.popTo(children);
+  }
+  const comps = componentSnapshots.push(node._components);
+  const end = componentSnapshots.top;
+  try {
+    for (let i = comps; i < end; i++) finishComponent(componentSnapshots.at(i), false);
+  } finally {
+    componentSnapshots.popTo(comps);
+  }
   node._activeInHierarchy = false;
   node.removeAll();
 }
@@ -326,7 +339,7 @@ function finishComponent(c: Component, detach: boolean): void {
   if (detach) {
     const list = c.node._components;
     const i = list.indexOf(c);
-    if (i >= 0) list.splice(i, 1);
+    if (i >= 0) removeAt(list, i);
   }
 }
 

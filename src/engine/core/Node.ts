@@ -7,6 +7,8 @@ import { EventTarget } from './EventTarget';
 import { getComponentClass, type ComponentClass } from './componentRegistry';
 import { lifecycle } from './lifecycle';
 import { redraw } from './redraw';
+import { insertAt, removeAt } from './arrays';
+import { SnapshotStack } from './SnapshotStack';
 import { updateLists } from './UpdateLists';
 
 export const NodeEventType = {
@@ -305,7 +307,7 @@ export class Node extends EventTarget {
     if (child._parent) child._detach();
     if (zIndex !== undefined) child._zIndex = zIndex;
     const i = Math.max(0, Math.min(index, this._children.length));
-    this._children.splice(i, 0, child);
+    insertAt(this._children, i, child);
     child._parent = this;
     this._orderedChildren = null;
     redraw.needed = true;
@@ -342,8 +344,8 @@ export class Node extends EventTarget {
     const from = list.indexOf(this);
     const to = Math.max(0, Math.min(index, list.length - 1));
     if (from === to) return;
-    list.splice(from, 1);
-    list.splice(to, 0, this);
+    removeAt(list, from);
+    insertAt(list, to, this);
     parent._orderedChildren = null;
     redraw.needed = true;
     if (this._activeInHierarchy) updateLists.moved(this);
@@ -548,7 +550,7 @@ export class Node extends EventTarget {
     const parent = this._parent;
     if (!parent) return;
     const i = parent._children.indexOf(this);
-    if (i >= 0) parent._children.splice(i, 1);
+    if (i >= 0) removeAt(parent._children, i);
     parent._orderedChildren = null;
     this._parent = null;
     redraw.needed = true;
@@ -563,18 +565,35 @@ export class Node extends EventTarget {
     if (should === this._activeInHierarchy) return;
     this._activeInHierarchy = should;
     redraw.needed = true;
-    if (should) {
-      for (const c of this._components.slice()) {
-        if (this._activeInHierarchy) lifecycle.activate(c);
+    // Hooks may add, remove or move components and children: walk copies of the lists.
+    const comps = componentSnapshots.push(this._components);
+    const end = componentSnapshots.top;
+    try {
+      for (let i = comps; i < end; i++) {
+        const c = componentSnapshots.at(i);
+        if (!should) lifecycle.disable(c);
+        else if (this._activeInHierarchy) lifecycle.activate(c);
       }
-    } else {
-      for (const c of this._components.slice()) lifecycle.disable(c);
+    } finally {
+      componentSnapshots.popTo(comps);
     }
-    for (const child of this._children.slice()) {
-      if (child._parent === this) child._refreshActive();
+    const children = nodeSnapshots.push(this._children);
+    const last = nodeSnapshots.top;
+    try {
+      for (let i = children; i < last; i++) {
+        const child = nodeSnapshots.at(i);
+        if (child._parent === this) child._refreshActive();
+      }
+    } finally {
+      nodeSnapshots.popTo(children);
     }
   }
 }
+
+/** @internal copies of the lists that activity changes and destruction walk */
+export const nodeSnapshots = new SnapshotStack<Node>();
+/** @internal */
+export const componentSnapshots = new SnapshotStack<Component>();
 
 function markDestroyed(node: Node): void {
   node._destroyed = true;

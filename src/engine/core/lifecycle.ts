@@ -3,13 +3,14 @@ import type { Node } from './Node';
 import { reportError } from './errors';
 import { redraw } from './redraw';
 import { updateLists } from './UpdateLists';
+import { WorkList } from './WorkList';
 
 /**
  * The shared bookkeeping of component lifecycles: what has to start, what waits to be destroyed,
  * and which components run each frame.
  */
 class Lifecycle {
-  readonly startQueue: Component[] = [];
+  readonly startQueue = new WorkList<Component>();
   readonly nodesToDestroy: Node[] = [];
   readonly componentsToDestroy: Component[] = [];
 
@@ -59,16 +60,16 @@ class Lifecycle {
     const q = this.startQueue;
     // Components enabled by a start run their own start in the same pass.
     for (let i = 0; i < q.length; i++) {
-      const c = q[i]!;
+      const c = q.at(i);
       if (c._started || !c._enabledInHierarchy || !c.isValid) continue;
       c._started = true;
       call(c, c.start);
     }
-    q.length = 0;
+    q.clear();
   }
 
   reset(): void {
-    this.startQueue.length = 0;
+    this.startQueue.clear();
     this.nodesToDestroy.length = 0;
     this.componentsToDestroy.length = 0;
     updateLists.clear();

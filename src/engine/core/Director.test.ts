@@ -142,6 +142,40 @@ describe('component lifecycle', () => {
     expect(Recorder.log.slice(-1)).toEqual(['n:onDisable']);
   });
 
+  it('activates what was there when activation began, and what hooks add as they add it', () => {
+    const game = startHeadlessGame();
+    Recorder.log = [];
+    const { root } = sceneWith();
+    game.runScene(root);
+    const n = new Node('n');
+    const a = n.addComponent(Recorder);
+    a.tag = 'a';
+    n.addComponent(Recorder).tag = 'b';
+    a.onEnable = () => {
+      Recorder.log.push('a:onEnable');
+      // Loaded at once, so it must know its tag before it is added.
+      n.addComponent(
+        class extends Recorder {
+          override tag = 'c';
+        },
+      );
+      const child = new Node('d');
+      child.addComponent(Recorder).tag = 'd';
+      n.addChild(child);
+    };
+    root.addChild(n);
+    expect(Recorder.log).toEqual([
+      'a:onLoad',
+      'a:onEnable',
+      'c:onLoad',
+      'c:onEnable',
+      'd:onLoad',
+      'd:onEnable',
+      'b:onLoad',
+      'b:onEnable',
+    ]);
+  });
+
   it('finds components by class and by registered name', () => {
     const n = new Node();
     const rec = n.addComponent('TestRecorder');

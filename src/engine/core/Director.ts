@@ -5,9 +5,11 @@ import { cameras } from '../ui/cameras';
 import { tweenSystem } from '../tween/TweenSystem';
 import type { Component } from './Component';
 import { EventTarget } from './EventTarget';
-import type { Node } from './Node';
+import { componentSnapshots, nodeSnapshots, type Node } from './Node';
+import { removeAt } from './arrays';
 import { reportError, setErrorHandler, type ErrorHandler } from './errors';
 import { lifecycle } from './lifecycle';
+import { redraw } from './redraw';
 import { updateLists } from './UpdateLists';
 import { view, type DesignResolution } from './View';
 import { clearPosted, drainPosted } from './mainThread';
@@ -50,6 +52,7 @@ export class Director extends EventTarget {
   static readonly EVENT_SHOW = 'app-show';
   static readonly EVENT_BEFORE_SCENE_LAUNCH = 'before-scene-launch';
   static readonly EVENT_AFTER_SCENE_LAUNCH = 'after-scene-launch';
+  /** After a frame that drew; frames in which nothing drawn changed draw nothing. */
   static readonly EVENT_AFTER_DRAW = 'after-draw';
 
   /** Frames run so far. */
@@ -104,6 +107,7 @@ export class Director extends EventTarget {
     this.frameCount = 0;
     this.totalTime = 0;
     this._hidden = false;
+    redraw.needed = true;
     this.removeAll();
     this.globalEvents.removeAll();
   }
@@ -153,7 +157,9 @@ export class Director extends EventTarget {
     collisionManager.step();
     this._processDestroy();
     if (this._pendingScene) this._launchPending();
-    if (draw && this._renderer && this._scene && !this._hidden) {
+    // A frame that changed nothing drawn leaves the last picture up (phones keep their battery).
+    if (draw && redraw.needed && this._renderer && this._scene && !this._hidden) {
+      redraw.needed = false;
       this._renderer.draw(this._scene);
       this.emit(Director.EVENT_AFTER_DRAW);
     }
@@ -222,6 +228,7 @@ export class Director extends EventTarget {
   show(): void {
     if (!this._hidden) return;
     this._hidden = false;
+    redraw.needed = true;
     this.emit(Director.EVENT_SHOW);
   }
 
@@ -289,8 +296,20 @@ function callLateUpdate(c: Component, dt: number): void {
 }
 
 function finishNode(node: Node): void {
-  for (const child of node._children.slice()) finishNode(child);
-  for (const c of node._components.slice()) finishComponent(c, false);
+  const children = nodeSnapshots.push(node._children);
+  const last = nodeSnapshots.top;
+  try {
+    for (let i = children; i < last; i++) finishNode(nodeSnapshots.at(i));
+  } finally {
+    nodeSnapshots.popTo(children);
+  }
+  const comps = componentSnapshots.push(node._components);
+  const end = componentSnapshots.top;
+  try {
+    for (let i = comps; i < end; i++) finishComponent(componentSnapshots.at(i), false);
+  } finally {
+    componentSnapshots.popTo(comps);
+  }
   node._activeInHierarchy = false;
   node.removeAll();
 }
@@ -300,6 +319,7 @@ function finishComponent(c: Component, detach: boolean): void {
   c._destroyed = true;
   if (c._enabledInHierarchy) {
     c._enabledInHierarchy = false;
+    redraw.needed = true;
     updateLists.left(c);
     try {
       c.onDisable();
@@ -319,7 +339,7 @@ function finishComponent(c: Component, detach: boolean): void {
   if (detach) {
     const list = c.node._components;
     const i = list.indexOf(c);
-    if (i >= 0) list.splice(i, 1);
+    if (i >= 0) removeAt(list, i);
   }
 }
 

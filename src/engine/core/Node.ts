@@ -6,6 +6,9 @@ import type { Component } from './Component';
 import { EventTarget } from './EventTarget';
 import { getComponentClass, type ComponentClass } from './componentRegistry';
 import { lifecycle } from './lifecycle';
+import { redraw } from './redraw';
+import { insertAt, removeAt } from './arrays';
+import { SnapshotStack } from './SnapshotStack';
 import { updateLists } from './UpdateLists';
 
 export const NodeEventType = {
@@ -36,8 +39,6 @@ const tmpVec = new Vec2();
  */
 export class Node extends EventTarget {
   name: string;
-  /** Name used by cameras and collisions. */
-  group = 'default';
 
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
@@ -63,11 +64,22 @@ export class Node extends EventTarget {
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _zIndex = 0;
+  private _group = 'default';
   private _orderedChildren: Node[] | null = null;
 
   constructor(name = 'New Node') {
     super();
     this.name = name;
+  }
+
+  /** Name used by cameras and collisions. */
+  get group(): string {
+    return this._group;
+  }
+  set group(v: string) {
+    if (v === this._group) return;
+    this._group = v;
+    redraw.needed = true;
   }
 
   // Transform ------------------------------------------------------------
@@ -77,12 +89,14 @@ export class Node extends EventTarget {
   }
   set x(v: number) {
     this._x = v;
+    redraw.needed = true;
   }
   get y(): number {
     return this._y;
   }
   set y(v: number) {
     this._y = v;
+    redraw.needed = true;
   }
 
   setPosition(x: number | Readonly<{ x: number; y: number }>, y?: number): this {
@@ -93,6 +107,7 @@ export class Node extends EventTarget {
       this._x = x.x;
       this._y = x.y;
     }
+    redraw.needed = true;
     return this;
   }
 
@@ -107,6 +122,7 @@ export class Node extends EventTarget {
   set position(p: Readonly<{ x: number; y: number }>) {
     this._x = p.x;
     this._y = p.y;
+    redraw.needed = true;
   }
 
   get scaleX(): number {
@@ -114,12 +130,14 @@ export class Node extends EventTarget {
   }
   set scaleX(v: number) {
     this._scaleX = v;
+    redraw.needed = true;
   }
   get scaleY(): number {
     return this._scaleY;
   }
   set scaleY(v: number) {
     this._scaleY = v;
+    redraw.needed = true;
   }
   /** Reads the horizontal scale; setting it sets both. */
   get scale(): number {
@@ -128,11 +146,13 @@ export class Node extends EventTarget {
   set scale(v: number) {
     this._scaleX = v;
     this._scaleY = v;
+    redraw.needed = true;
   }
 
   setScale(sx: number, sy = sx): this {
     this._scaleX = sx;
     this._scaleY = sy;
+    redraw.needed = true;
     return this;
   }
 
@@ -141,6 +161,7 @@ export class Node extends EventTarget {
   }
   set angle(v: number) {
     this._angle = v;
+    redraw.needed = true;
   }
 
   // Appearance -----------------------------------------------------------
@@ -151,6 +172,7 @@ export class Node extends EventTarget {
   }
   set opacity(v: number) {
     this._opacity = v < 0 ? 0 : v > 255 ? 255 : v;
+    redraw.needed = true;
   }
 
   /** The tint of this node's own picture or text (a copy; assign to change). */
@@ -159,6 +181,7 @@ export class Node extends EventTarget {
   }
   set color(c: Readonly<Color>) {
     this._color.copy(c);
+    redraw.needed = true;
   }
   /** @internal read without copying */
   get _colorRef(): Readonly<Color> {
@@ -182,6 +205,7 @@ export class Node extends EventTarget {
     if (width === this._width && height === this._height) return this;
     this._width = width;
     this._height = height;
+    redraw.needed = true;
     this.emit(NodeEventType.SIZE_CHANGED);
     return this;
   }
@@ -191,17 +215,20 @@ export class Node extends EventTarget {
   }
   set anchorX(v: number) {
     this._anchorX = v;
+    redraw.needed = true;
   }
   get anchorY(): number {
     return this._anchorY;
   }
   set anchorY(v: number) {
     this._anchorY = v;
+    redraw.needed = true;
   }
 
   setAnchorPoint(x: number, y: number): this {
     this._anchorX = x;
     this._anchorY = y;
+    redraw.needed = true;
     return this;
   }
 
@@ -213,6 +240,7 @@ export class Node extends EventTarget {
     if (v === this._zIndex) return;
     this._zIndex = v;
     if (this._parent) this._parent._orderedChildren = null;
+    redraw.needed = true;
   }
 
   // Activity and validity ----------------------------------------------
@@ -242,6 +270,7 @@ export class Node extends EventTarget {
   destroy(): boolean {
     if (this._destroyed) return false;
     markDestroyed(this);
+    redraw.needed = true;
     lifecycle.queueNodeDestroy(this);
     return true;
   }
@@ -278,9 +307,10 @@ export class Node extends EventTarget {
     if (child._parent) child._detach();
     if (zIndex !== undefined) child._zIndex = zIndex;
     const i = Math.max(0, Math.min(index, this._children.length));
-    this._children.splice(i, 0, child);
+    insertAt(this._children, i, child);
     child._parent = this;
     this._orderedChildren = null;
+    redraw.needed = true;
     child._refreshActive();
     if (wasActive && child._activeInHierarchy) updateLists.moved(child);
     this.emit(NodeEventType.CHILD_ADDED, child);
@@ -314,9 +344,10 @@ export class Node extends EventTarget {
     const from = list.indexOf(this);
     const to = Math.max(0, Math.min(index, list.length - 1));
     if (from === to) return;
-    list.splice(from, 1);
-    list.splice(to, 0, this);
+    removeAt(list, from);
+    insertAt(list, to, this);
     parent._orderedChildren = null;
+    redraw.needed = true;
     if (this._activeInHierarchy) updateLists.moved(this);
   }
 
@@ -519,9 +550,10 @@ export class Node extends EventTarget {
     const parent = this._parent;
     if (!parent) return;
     const i = parent._children.indexOf(this);
-    if (i >= 0) parent._children.splice(i, 1);
+    if (i >= 0) removeAt(parent._children, i);
     parent._orderedChildren = null;
     this._parent = null;
+    redraw.needed = true;
   }
 
   /** @internal recomputes activeInHierarchy and runs the hooks for what changed */
@@ -532,18 +564,36 @@ export class Node extends EventTarget {
       (this._isSceneRoot || (this._parent !== null && this._parent._activeInHierarchy));
     if (should === this._activeInHierarchy) return;
     this._activeInHierarchy = should;
-    if (should) {
-      for (const c of this._components.slice()) {
-        if (this._activeInHierarchy) lifecycle.activate(c);
+    redraw.needed = true;
+    // Hooks may add, remove or move components and children: walk copies of the lists.
+    const comps = componentSnapshots.push(this._components);
+    const end = componentSnapshots.top;
+    try {
+      for (let i = comps; i < end; i++) {
+        const c = componentSnapshots.at(i);
+        if (!should) lifecycle.disable(c);
+        else if (this._activeInHierarchy) lifecycle.activate(c);
       }
-    } else {
-      for (const c of this._components.slice()) lifecycle.disable(c);
+    } finally {
+      componentSnapshots.popTo(comps);
     }
-    for (const child of this._children.slice()) {
-      if (child._parent === this) child._refreshActive();
+    const children = nodeSnapshots.push(this._children);
+    const last = nodeSnapshots.top;
+    try {
+      for (let i = children; i < last; i++) {
+        const child = nodeSnapshots.at(i);
+        if (child._parent === this) child._refreshActive();
+      }
+    } finally {
+      nodeSnapshots.popTo(children);
     }
   }
 }
+
+/** @internal copies of the lists that activity changes and destruction walk */
+export const nodeSnapshots = new SnapshotStack<Node>();
+/** @internal */
+export const componentSnapshots = new SnapshotStack<Component>();
 
 function markDestroyed(node: Node): void {
   node._destroyed = true;

@@ -1,6 +1,8 @@
+import { removeAt } from './arrays';
 import type { Component } from './Component';
 import type { Node } from './Node';
 import { insertInTreeOrder } from './treeOrder';
+import { WorkList } from './WorkList';
 
 /**
  * The components that update and late-update, in tree order, kept as components come and go
@@ -11,7 +13,7 @@ export class UpdateLists {
   readonly updates: Component[] = [];
   readonly lates: Component[] = [];
   /** Components to take out and (if they still run) place again at the next flush. */
-  private readonly _joining: Component[] = [];
+  private readonly _joining = new WorkList<Component>();
   /** How many of those are listed now and must come out first. */
   private _leaving = 0;
 
@@ -51,7 +53,7 @@ export class UpdateLists {
       this._leaving = 0;
     }
     for (let i = 0; i < joining.length; i++) {
-      const c = joining[i]!;
+      const c = joining.at(i);
       c._listQueued = false;
       c._listMoved = false;
       if (!belongs(c)) continue;
@@ -64,19 +66,21 @@ export class UpdateLists {
         insertInTreeOrder(this.lates, c);
       }
     }
-    joining.length = 0;
+    joining.clear();
   }
 
   clear(): void {
     for (const c of this.updates) c._inUpdates = false;
     for (const c of this.lates) c._inLates = false;
-    for (const c of this._joining) {
+    const joining = this._joining;
+    for (let i = 0; i < joining.length; i++) {
+      const c = joining.at(i);
       c._listQueued = false;
       c._listMoved = false;
     }
     this.updates.length = 0;
     this.lates.length = 0;
-    this._joining.length = 0;
+    joining.clear();
     this._leaving = 0;
   }
 
@@ -101,10 +105,10 @@ export class UpdateLists {
     if (this._leaving * 16 < list.length) {
       const joining = this._joining;
       for (let i = 0; i < joining.length; i++) {
-        const c = joining[i]!;
+        const c = joining.at(i);
         if (!c._listMoved || (late ? !c._inLates : !c._inUpdates)) continue;
         const at = list.indexOf(c);
-        if (at >= 0) list.splice(at, 1);
+        if (at >= 0) removeAt(list, at);
         if (late) c._inLates = false;
         else c._inUpdates = false;
       }

@@ -1,6 +1,7 @@
 import { Size } from '../math/Size';
 import { Vec2 } from '../math/Vec2';
 import { EventTarget } from './EventTarget';
+import { redraw } from './redraw';
 
 /** The layout a game is designed for: fit to its width, the visible height follows the screen. */
 export interface DesignResolution {
@@ -46,6 +47,7 @@ export class View extends EventTarget {
     this._viewport.x = (w - columnWidth) / 2;
     this._viewport.y = 0;
     this._visible.set(designWidth, (h * designWidth) / columnWidth);
+    redraw.needed = true;
     this.emit(View.EVENT_RESIZE);
   }
 

@@ -1,14 +1,16 @@
 import type { Component } from './Component';
 import type { Node } from './Node';
 import { reportError } from './errors';
+import { redraw } from './redraw';
 import { updateLists } from './UpdateLists';
+import { WorkList } from './WorkList';
 
 /**
  * The shared bookkeeping of component lifecycles: what has to start, what waits to be destroyed,
  * and which components run each frame.
  */
 class Lifecycle {
-  readonly startQueue: Component[] = [];
+  readonly startQueue = new WorkList<Component>();
   readonly nodesToDestroy: Node[] = [];
   readonly componentsToDestroy: Component[] = [];
 
@@ -30,6 +32,7 @@ class Lifecycle {
       return;
     }
     c._enabledInHierarchy = true;
+    redraw.needed = true;
     updateLists.joined(c);
     if (!c._started) this.startQueue.push(c);
     call(c, c.onEnable);
@@ -38,6 +41,7 @@ class Lifecycle {
   disable(c: Component): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
+    redraw.needed = true;
     updateLists.left(c);
     call(c, c.onDisable);
   }
@@ -48,6 +52,7 @@ class Lifecycle {
 
   queueComponentDestroy(c: Component): void {
     this.componentsToDestroy.push(c);
+    redraw.needed = true;
     updateLists.left(c);
   }
 
@@ -55,16 +60,16 @@ class Lifecycle {
     const q = this.startQueue;
     // Components enabled by a start run their own start in the same pass.
     for (let i = 0; i < q.length; i++) {
-      const c = q[i]!;
+      const c = q.at(i);
       if (c._started || !c._enabledInHierarchy || !c.isValid) continue;
       c._started = true;
       call(c, c.start);
     }
-    q.length = 0;
+    q.clear();
   }
 
   reset(): void {
-    this.startQueue.length = 0;
+    this.startQueue.clear();
     this.nodesToDestroy.length = 0;
     this.componentsToDestroy.length = 0;
     updateLists.clear();

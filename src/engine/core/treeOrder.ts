@@ -1,10 +1,12 @@
+import { insertAt } from './arrays';
 import type { Component } from './Component';
 import type { Node } from './Node';
 
 // The path from the component being placed up to the root: each node on it carries the stamp of
 // the search and its height on the path, so a probe finds where it meets the path by walking up.
+// The arrays keep their length between searches (emptying one would free its storage).
 let stamp = 0;
-const path: Node[] = [];
+const path: (Node | null)[] = [];
 /** Sibling index of path[k] among its parent's children; -1 until a probe needs it. */
 const pathIndex: number[] = [];
 
@@ -42,13 +44,13 @@ function before(p: Component, c: Component): boolean {
  */
 export function insertInTreeOrder(list: Component[], c: Component): void {
   stamp++;
-  path.length = 0;
-  pathIndex.length = 0;
+  let height = 0;
   for (let n: Node | null = c.node; n !== null; n = n._parent) {
     n._orderStamp = stamp;
-    n._orderHeight = path.length;
-    path.push(n);
-    pathIndex.push(-1);
+    n._orderHeight = height;
+    path[height] = n;
+    pathIndex[height] = -1;
+    height++;
   }
   let lo = 0;
   let hi = list.length;
@@ -57,6 +59,7 @@ export function insertInTreeOrder(list: Component[], c: Component): void {
     if (before(list[mid]!, c)) lo = mid + 1;
     else hi = mid;
   }
-  if (lo === list.length) list.push(c);
-  else list.splice(lo, 0, c);
+  insertAt(list, lo, c);
+  // Let go of the nodes, so a search holds no tree alive.
+  for (let k = 0; k < height; k++) path[k] = null;
 }

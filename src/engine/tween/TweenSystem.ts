@@ -17,6 +17,7 @@
  */
 
 import { frameState } from '../core/frameState';
+import { WorkList } from '../core/WorkList';
 import {
   MAX_SLEEP_STEPS,
   SequenceAction,
@@ -134,7 +135,7 @@ export class TweenSystem {
   /** Nothing is drawn: cosmetic tweens started from now on run quietly. */
   skipCosmetic = false;
   private readonly running: TweenRunner[] = [];
-  private readonly pending: TweenRunner[] = [];
+  private readonly pending = new WorkList<TweenRunner>();
   private stepping = false;
 
   /**
@@ -178,12 +179,12 @@ export class TweenSystem {
   clear(): void {
     const { running, pending } = this;
     for (let i = 0; i < running.length; i++) (running[i] as TweenRunner).stop();
-    for (let i = 0; i < pending.length; i++) (pending[i] as TweenRunner).stop();
+    for (let i = 0; i < pending.length; i++) pending.at(i).stop();
     if (this.stepping) return; // the step in progress drops them
     for (let i = 0; i < running.length; i++) (running[i] as TweenRunner).inList = false;
-    for (let i = 0; i < pending.length; i++) (pending[i] as TweenRunner).inPending = false;
+    for (let i = 0; i < pending.length; i++) pending.at(i).inPending = false;
     running.length = 0;
-    pending.length = 0;
+    pending.clear();
   }
 
   /** Stops the tweens with this tag (and this target, when given). */
@@ -204,7 +205,7 @@ export class TweenSystem {
       if ((running[i] as TweenRunner).state === ACTIVE) count++;
     }
     for (let i = 0; i < pending.length; i++) {
-      if ((pending[i] as TweenRunner).state === PENDING) count++;
+      if (pending.at(i).state === PENDING) count++;
     }
     return count;
   }
@@ -215,9 +216,9 @@ export class TweenSystem {
     const list = this.running;
     let kept = 0;
     for (let i = 0; i < pending.length; i++) {
-      const runner = pending[i] as TweenRunner;
+      const runner = pending.at(i);
       if (runner.state === PENDING && runner.born >= beforeFrame) {
-        pending[kept++] = runner;
+        pending.set(kept++, runner);
         continue;
       }
       runner.inPending = false;
@@ -228,7 +229,7 @@ export class TweenSystem {
         list.push(runner);
       }
     }
-    pending.length = kept;
+    pending.truncate(kept);
   }
 
   /**
@@ -246,7 +247,8 @@ export class TweenSystem {
 
   private stopMatching(tag: TweenTag | undefined, target: object | undefined, byTag: boolean) {
     stopIn(this.running, tag, target, byTag);
-    stopIn(this.pending, tag, target, byTag);
+    const pending = this.pending;
+    for (let i = 0; i < pending.length; i++) stopOne(pending.at(i), tag, target, byTag);
   }
 }
 
@@ -256,13 +258,19 @@ function stopIn(
   target: object | undefined,
   byTag: boolean,
 ): void {
-  for (let i = 0; i < list.length; i++) {
-    const runner = list[i] as TweenRunner;
-    if (runner.state === IDLE) continue;
-    if (byTag && runner.tag !== tag) continue;
-    if (target !== undefined && runner.target !== target) continue;
-    runner.stop();
-  }
+  for (let i = 0; i < list.length; i++) stopOne(list[i] as TweenRunner, tag, target, byTag);
+}
+
+function stopOne(
+  runner: TweenRunner,
+  tag: TweenTag | undefined,
+  target: object | undefined,
+  byTag: boolean,
+): void {
+  if (runner.state === IDLE) return;
+  if (byTag && runner.tag !== tag) return;
+  if (target !== undefined && runner.target !== target) return;
+  runner.stop();
 }
 
 /** The engine's tween system; the director steps it every frame and clears it on reset. */

@@ -1,5 +1,6 @@
 import { Component } from '../core/Component';
 import { registerComponent } from '../core/componentRegistry';
+import { redraw } from '../core/redraw';
 import type { Color } from '../math/Color';
 import { Mat2D } from '../math/Mat2D';
 import { Vec2 } from '../math/Vec2';
@@ -12,10 +13,44 @@ const tmp = new Vec2();
  * Cameras draw in ascending `depth`; the lowest one clears the screen with `backgroundColor`.
  */
 export class Camera extends Component {
-  zoomRatio = 1;
-  depth = 0;
-  cullingGroups: string[] = ['default'];
-  backgroundColor: Color | null = null;
+  private _zoomRatio = 1;
+  private _depth = 0;
+  private _cullingGroups: string[] = ['default'];
+  private _backgroundColor: Color | null = null;
+
+  get zoomRatio(): number {
+    return this._zoomRatio;
+  }
+  set zoomRatio(v: number) {
+    this._zoomRatio = v;
+    redraw.needed = true;
+  }
+
+  get depth(): number {
+    return this._depth;
+  }
+  set depth(v: number) {
+    this._depth = v;
+    cameras.invalidate();
+    redraw.needed = true;
+  }
+
+  /** Assign a new list to change it: a list changed in place is not seen until the next draw. */
+  get cullingGroups(): string[] {
+    return this._cullingGroups;
+  }
+  set cullingGroups(v: string[]) {
+    this._cullingGroups = v;
+    redraw.needed = true;
+  }
+
+  get backgroundColor(): Color | null {
+    return this._backgroundColor;
+  }
+  set backgroundColor(v: Color | null) {
+    this._backgroundColor = v;
+    redraw.needed = true;
+  }
 
   override onEnable(): void {
     cameras.add(this);

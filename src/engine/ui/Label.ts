@@ -1,4 +1,5 @@
 import { registerComponent } from '../core/componentRegistry';
+import { redraw } from '../core/redraw';
 import { Color } from '../math/Color';
 import { services } from '../services/services';
 import type { FontStyle } from '../services/TextMeasurer';
@@ -198,6 +199,7 @@ export class Label extends RenderComponent {
       this._layout = next;
       this._next = cur;
       this._renderVersion++;
+      redraw.needed = true;
     }
     node.setContentSize(next.width, next.height);
   }
@@ -211,7 +213,10 @@ export class Label extends RenderComponent {
     cur.color.copy(fill);
     cur.outlineColor.copy(this.outlineColor);
     // An outline colour that does not show yet still counts as seen.
-    if (fillChanged || cur.outlineWidth > 0) this._renderVersion++;
+    if (fillChanged || cur.outlineWidth > 0) {
+      this._renderVersion++;
+      redraw.needed = true;
+    }
   }
 
   private _compute(out: LabelLayout, boxWidth: number, boxHeight: number): void {

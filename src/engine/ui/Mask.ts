@@ -1,5 +1,6 @@
 import { Component } from '../core/Component';
 import { registerComponent } from '../core/componentRegistry';
+import { redraw } from '../core/redraw';
 import { Vec2 } from '../math/Vec2';
 
 export type MaskType = 'rect' | 'ellipse';
@@ -9,7 +10,15 @@ export type MaskType = 'rect' | 'ellipse';
  * it). Touches outside do not reach what it clips.
  */
 export class Mask extends Component {
-  type: MaskType = 'rect';
+  private _type: MaskType = 'rect';
+
+  get type(): MaskType {
+    return this._type;
+  }
+  set type(v: MaskType) {
+    this._type = v;
+    redraw.needed = true;
+  }
 }
 registerComponent('Mask', Mask);
 

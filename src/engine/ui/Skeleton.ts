@@ -1,6 +1,7 @@
 import type { SkeletonAnimation, SkeletonData } from '../assets/SkeletonData';
 import { registerComponent } from '../core/componentRegistry';
 import { reportError } from '../core/errors';
+import { redraw } from '../core/redraw';
 import { warn } from '../services/services';
 import { PosedPart, posePart } from './PosedPart';
 import { RenderComponent } from './RenderComponent';
@@ -58,6 +59,7 @@ export class Skeleton extends RenderComponent {
     this.clearTracks();
     this._data = data;
     this._skin = null;
+    redraw.needed = true;
     if (!data) return;
     this.node.setContentSize(data.json.width, data.json.height);
     if (this._started) this._playDefault();
@@ -77,6 +79,7 @@ export class Skeleton extends RenderComponent {
       return false;
     }
     this._skin = name;
+    redraw.needed = true;
     return true;
   }
 
@@ -162,6 +165,10 @@ export class Skeleton extends RenderComponent {
   }
 
   private _advance(t: Track, dt: number): void {
+    // A run that holds its last pose, with nothing queued, shows the same picture.
+    if (t.current ? !t.current._done || t.queue.length > 0 : t.queue.length > 0) {
+      redraw.needed = true;
+    }
     let remaining = dt;
     for (let n = 0; n < MAX_EVENTS_PER_FRAME; n++) {
       const entry = t.current;
@@ -258,6 +265,7 @@ export class Skeleton extends RenderComponent {
     const old = t.current;
     t.current = entry;
     t.switchAt = NaN;
+    redraw.needed = true;
     if (old) this._call(this._onEnd, old);
   }
 

@@ -1,5 +1,6 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { registerComponent } from '../core/componentRegistry';
+import { redraw } from '../core/redraw';
 import { Rect } from '../math/Rect';
 import { FillGeometry, computeFill, type FillSettings, type FillType } from './FillGeometry';
 import { RenderComponent } from './RenderComponent';
@@ -12,9 +13,8 @@ const wholeFill: FillSettings = { fillType: 'horizontal', fillStart: 0, fillRang
 
 /** Draws a picture over its node's content box, whole or partly filled. */
 export class Sprite extends RenderComponent implements FillSettings {
-  type: SpriteType = 'simple';
-  fillType: FillType = 'horizontal';
-
+  private _type: SpriteType = 'simple';
+  private _fillType: FillType = 'horizontal';
   private _spriteFrame: SpriteFrame | null = null;
   private _sizeMode: SpriteSizeMode = 'raw';
   private _fillStart = 0;
@@ -25,12 +25,29 @@ export class Sprite extends RenderComponent implements FillSettings {
     return 'sprite';
   }
 
+  get type(): SpriteType {
+    return this._type;
+  }
+  set type(v: SpriteType) {
+    this._type = v;
+    redraw.needed = true;
+  }
+
+  get fillType(): FillType {
+    return this._fillType;
+  }
+  set fillType(v: FillType) {
+    this._fillType = v;
+    redraw.needed = true;
+  }
+
   /** Null draws nothing. Set `sizeMode` first when both change: 'raw' resizes on assignment. */
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
   }
   set spriteFrame(frame: SpriteFrame | null) {
     this._spriteFrame = frame;
+    redraw.needed = true;
     this._applyRawSize();
   }
 
@@ -47,6 +64,7 @@ export class Sprite extends RenderComponent implements FillSettings {
   }
   set fillStart(v: number) {
     this._fillStart = v > 1 ? 1 : v >= 0 ? v : 0;
+    redraw.needed = true;
   }
 
   get fillRange(): number {
@@ -54,6 +72,7 @@ export class Sprite extends RenderComponent implements FillSettings {
   }
   set fillRange(v: number) {
     this._fillRange = v > 1 ? 1 : v >= -1 ? v : -1;
+    redraw.needed = true;
   }
 
   /**
@@ -68,7 +87,7 @@ export class Sprite extends RenderComponent implements FillSettings {
       out.visible = false;
       return out;
     }
-    return computeFill(this.type === 'filled' ? this : wholeFill, frame.rect, box, out);
+    return computeFill(this._type === 'filled' ? this : wholeFill, frame.rect, box, out);
   }
 
   private _applyRawSize(): void {

@@ -1,5 +1,6 @@
 import type { Renderer } from '../../core/Director';
 import type { Node } from '../../core/Node';
+import { redraw } from '../../core/redraw';
 import { view } from '../../core/View';
 import { Mat2D } from '../../math/Mat2D';
 import { cameras, type CameraView } from '../../ui/cameras';
@@ -50,6 +51,8 @@ export class CanvasRenderer implements Renderer {
     this.canvas.height = Math.round(cssHeight * dpr);
     this.canvas.style.width = `${cssWidth}px`;
     this.canvas.style.height = `${cssHeight}px`;
+    // Sizing the canvas cleared it.
+    redraw.needed = true;
   }
 
   draw(scene: Node): void {

@@ -1,0 +1,34 @@
+/**
+ * A list refilled every frame (what to start, what to place): emptying it keeps its storage,
+ * where setting an array's length to 0 would free it and the next push allocate it again.
+ */
+export class WorkList<T> {
+  private readonly _items: (T | null)[] = [];
+  private _count = 0;
+
+  get length(): number {
+    return this._count;
+  }
+
+  push(item: T): void {
+    this._items[this._count++] = item;
+  }
+
+  at(i: number): T {
+    return this._items[i]!;
+  }
+
+  set(i: number, item: T): void {
+    this._items[i] = item;
+  }
+
+  /** Keeps the first `n` items and lets go of the rest. */
+  truncate(n: number): void {
+    for (let i = n; i < this._count; i++) this._items[i] = null;
+    if (n < this._count) this._count = n;
+  }
+
+  clear(): void {
+    this.truncate(0);
+  }
+}

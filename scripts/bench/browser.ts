@@ -35,7 +35,15 @@ export async function runBrowserBench(frames = 300): Promise<BrowserBenches> {
       root,
       logLevel: 'warn',
       build: { outDir },
-      preview: { host: '127.0.0.1', port: 0 },
+      // Cross-origin isolation gives the pages a fine clock (a coarse one rounds to 0.1 ms).
+      preview: {
+        host: '127.0.0.1',
+        port: 0,
+        headers: {
+          'Cross-Origin-Opener-Policy': 'same-origin',
+          'Cross-Origin-Embedder-Policy': 'require-corp',
+        },
+      },
     });
     const url = server.resolvedUrls?.local[0];
     if (!url) throw new Error('The preview server gave no address');

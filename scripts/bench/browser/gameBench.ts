@@ -23,6 +23,8 @@ export interface GameBenchResult {
   gameMedianMs: number;
   bareMedianMs: number;
   ratioMedian: number;
+  /** Whether the page had the fine clock. */
+  isolated: boolean;
 }
 
 /** Level-4 heroes never merge, so any layout of them stays put (as in the headless bench). */
@@ -199,6 +201,7 @@ async function runGameBench(fightFrames = 300): Promise<GameBenchResult> {
     gameMedianMs,
     bareMedianMs,
     ratioMedian: gameMedianMs / bareMedianMs,
+    isolated: window.crossOriginIsolated,
   };
 }
 

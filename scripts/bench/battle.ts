@@ -7,6 +7,7 @@ import { GameStageEnum } from '../../src/core/index';
 import { MainGame_TRVO } from '../../src/battle/index';
 import { RuntimeData } from '../../src/core/index';
 import { startBattle } from '../../src/testing/startBattle';
+import { sampleAllocations, type AllocationSplit } from './allocations';
 
 export interface BattleBenchResult {
   medianFrameMs: number;
@@ -14,6 +15,8 @@ export interface BattleBenchResult {
   frames: number;
   peakEnemies: number;
   peakNodes: number;
+  /** Over the frames after the timed ones, with a sampling heap profiler on. */
+  allocation: AllocationSplit;
 }
 
 /** Level-4 heroes never merge, so any layout of them stays put. */
@@ -37,8 +40,12 @@ function countNodes(): number {
   return n;
 }
 
-export async function runBattleBench(frames = 1800): Promise<BattleBenchResult> {
-  const game = await startBattle({ seed: 30 });
+/** `skipCosmetic` runs the fight as sims do; off, every tween runs as where it is drawn. */
+export async function runBattleBench(
+  frames = 1800,
+  skipCosmetic = true,
+): Promise<BattleBenchResult> {
+  const game = await startBattle({ seed: 30, skipCosmetic });
   await game.until(isResting, 20);
   await layBoard(game, HEROES);
   const data = RuntimeData._ins;
@@ -59,6 +66,8 @@ export async function runBattleBench(frames = 1800): Promise<BattleBenchResult> 
     peakEnemies = Math.max(peakEnemies, enemies);
     if (i % 60 === 0) peakNodes = Math.max(peakNodes, countNodes());
   }
+  const sampled = Math.min(frames, 600);
+  const allocation = await sampleAllocations(sampled, () => game.frames(sampled));
   times.sort((a, b) => a - b);
   return {
     medianFrameMs: times[Math.floor(times.length / 2)]!,
@@ -66,5 +75,6 @@ export async function runBattleBench(frames = 1800): Promise<BattleBenchResult> 
     frames,
     peakEnemies,
     peakNodes,
+    allocation,
   };
 }

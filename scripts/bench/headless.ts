@@ -78,15 +78,17 @@ export async function runHeadlessBench(frames = 2000): Promise<HeadlessBenchResu
   let gcs = 0;
   const obs = new PerformanceObserver((list) => (gcs += list.getEntries().length));
   obs.observe({ entryTypes: ['gc'] });
-  const times = new Float64Array(frames);
+  // Allocation first, untimed: the clock's own readings would count as garbage.
   globalThis.gc?.();
   const before = process.memoryUsage().heapUsed;
+  for (let i = 0; i < frames; i++) director.tick(FRAME, false);
+  const after = process.memoryUsage().heapUsed;
+  const times = new Float64Array(frames);
   for (let i = 0; i < frames; i++) {
     const t0 = process.hrtime.bigint();
     director.tick(FRAME, false);
     times[i] = Number(process.hrtime.bigint() - t0) / 1e6;
   }
-  const after = process.memoryUsage().heapUsed;
   await new Promise((r) => setImmediate(r));
   obs.disconnect();
   times.sort();

@@ -1,9 +1,27 @@
-// npm run bench: the engine's frame headless, a battle's frame headless, and the renderer in Chromium.
+// npm run bench: the engine's frame headless, a whole chapter and a day-30 fight headless, and
+// in Chromium the renderer, the game at rest and the game's fight frame. Every goal is printed
+// at the end with its target, as measured in this run.
+import { runChapter } from '../sim/chapter';
 import { runBrowserBench } from './browser';
 import { runBattleBench } from './battle';
 import { runHeadlessBench } from './headless';
 
 const fmt = (n: number, digits = 3): string => n.toFixed(digits);
+
+interface Goal {
+  goal: string;
+  measured: string;
+  target: string;
+  met: 'yes' | 'no';
+}
+const goals: Goal[] = [];
+const goal = (name: string, measured: number, unit: string, target: number, atMost: boolean) =>
+  goals.push({
+    goal: name,
+    measured: `${fmt(measured, measured >= 100 ? 0 : 2)}${unit}`,
+    target: `${atMost ? '<=' : '>='} ${target}${unit}`,
+    met: (atMost ? measured <= target : measured >= target) ? 'yes' : 'no',
+  });
 
 const headless = await runHeadlessBench();
 console.log('Headless frame: 1,000 nodes, 500 tweens, 300 timers, 200 colliders');
@@ -15,28 +33,80 @@ console.table({
   frames: headless.frames,
 });
 
-const battle = await runBattleBench();
+const chapter = await runChapter(1);
 console.log(
-  'Headless battle frame: a day-30 fight, full waves and a boss against 36 top-level heroes',
+  'A whole chapter headless (npm run sim -- --chapter): thirty days, the tower cannot fall, seed 1',
 );
 console.table({
-  'median frame (ms)': fmt(battle.medianFrameMs),
-  'p95 frame (ms)': fmt(battle.p95FrameMs),
+  'days survived': chapter.days,
+  frames: chapter.frames,
+  'game time (s)': fmt(chapter.gameSeconds, 0),
+  'wall time (s)': fmt(chapter.wallSeconds, 2),
+  'game s per wall s': fmt(chapter.speed, 0),
+  'day-30 fight frame, median (us)': fmt(chapter.lastFightFrameUs, 1),
+  ...Object.fromEntries(
+    Object.entries(chapter.stageFrameUs).map(([stage, us]) => [
+      `mean frame: ${stage} (us)`,
+      fmt(us, 1),
+    ]),
+  ),
+});
+goal('30-day battle, game s per wall s', chapter.speed, 'x', 1000, false);
+goal('day-30 fight frame of that battle, median', chapter.lastFightFrameUs, ' us', 30, true);
+
+const battle = await runBattleBench();
+const drawnBattle = await runBattleBench(1800, false);
+console.log('A day-30 fight headless: full waves and a boss against 36 top-level heroes');
+console.table({
+  'median frame, as sims run it (ms)': fmt(battle.medianFrameMs),
+  'p95 frame, as sims run it (ms)': fmt(battle.p95FrameMs),
+  'median frame, every tween run (ms)': fmt(drawnBattle.medianFrameMs),
   'most enemies at once': battle.peakEnemies,
   'most nodes in the scene': battle.peakNodes,
+  'bytes a frame, all': fmt(battle.allocation.totalPerFrame, 0),
+  'bytes a frame, engine on its own': fmt(battle.allocation.enginePerFrame, 0),
+  'bytes a frame, with game code on the stack': fmt(battle.allocation.gamePerFrame, 0),
   frames: battle.frames,
 });
+console.log("Where the engine's own bytes come from (bytes a frame)");
+console.table(Object.fromEntries(battle.allocation.engineSites.map(([s, b]) => [s, fmt(b, 0)])));
+goal(
+  'fight frame: bytes the engine allocates on its own',
+  battle.allocation.enginePerFrame,
+  ' B',
+  0,
+  true,
+);
 
-if (process.argv.includes('--headless-only')) process.exit(0);
+if (!process.argv.includes('--headless-only')) {
+  const { renderer, game } = await runBrowserBench();
+  console.log('Renderer in Chromium: 1,000 sprites and 100 labels, JavaScript time per frame');
+  console.table({
+    'ours median (ms)': fmt(renderer.oursMedianMs),
+    'ours p95 (ms)': fmt(renderer.oursP95Ms),
+    'bare loop median (ms)': fmt(renderer.bareMedianMs),
+    'bare loop p95 (ms)': fmt(renderer.bareP95Ms),
+    'ratio of medians (ours / bare)': fmt(renderer.ratioMedian, 2),
+    'nodes drawn': renderer.drawn,
+    frames: renderer.frames,
+  });
+  console.log(
+    'The game in Chromium: the board at rest (day 29), then a day-30 fight frame by frame',
+  );
+  console.table({
+    'frames drawn, first second of rest': game.restFirstSecondDraws,
+    [`frames drawn, next ${fmt(game.restLaterSeconds, 1)} s of rest`]: game.restLaterDraws,
+    'fight: draw calls a frame': fmt(game.drawCalls, 0),
+    'fight: update median (ms)': fmt(game.updateMedianMs),
+    'fight: draw median (ms)': fmt(game.drawMedianMs),
+    'fight: whole frame median (ms)': fmt(game.gameMedianMs),
+    'fight: bare loop of the same calls, median (ms)': fmt(game.bareMedianMs),
+    'ratio of medians (game / bare)': fmt(game.ratioMedian, 2),
+    frames: game.fightFrames,
+  });
+  goal('frames drawn at rest after its first second', game.restLaterDraws, '', 0, true);
+  goal('day-30 fight frame in Chromium / bare loop', game.ratioMedian, '', 1.3, true);
+}
 
-const browser = await runBrowserBench();
-console.log('Renderer in Chromium: 1,000 sprites and 100 labels, JavaScript time per frame');
-console.table({
-  'ours median (ms)': fmt(browser.oursMedianMs),
-  'ours p95 (ms)': fmt(browser.oursP95Ms),
-  'bare loop median (ms)': fmt(browser.bareMedianMs),
-  'bare loop p95 (ms)': fmt(browser.bareP95Ms),
-  'ratio of medians (ours / bare)': fmt(browser.ratioMedian, 2),
-  'nodes drawn': browser.drawn,
-  frames: browser.frames,
-});
+console.log('Goals');
+console.table(goals);

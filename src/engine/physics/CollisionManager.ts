@@ -29,8 +29,7 @@ const MAX_GROUPS = 32;
 
 /** Two colliders that touch, kept from step to step and reused once they part. */
 interface Contact {
-  key: number;
-  /** The party with the lower id. */
+  /** The party with the lower id; the contact is listed under its id. */
   a: Collider | null;
   b: Collider | null;
   /** The ids the two had when they met: a collider enabled again is a new party. */
@@ -43,12 +42,7 @@ interface Contact {
 }
 
 function newContact(): Contact {
-  return { key: 0, a: null, b: null, aId: -1, bId: -1, stamp: 0, entered: false };
-}
-
-/** A unique number for ids lo < hi; it stays a small integer while ids do. */
-function pairKey(lo: number, hi: number): number {
-  return (hi * (hi - 1)) / 2 + lo;
+  return { a: null, b: null, aId: -1, bId: -1, stamp: 0, entered: false };
 }
 
 function shapesTouch(a: ColliderWorld, b: ColliderWorld): boolean {
@@ -78,8 +72,8 @@ const tmpMat = new Mat2D();
  * - While `enabled` is false the step does nothing and contacts are kept as they were: a pause
  *   is not a parting. When it runs again, pairs still touching carry on with stay and the rest
  *   get their exit.
- * - A step allocates nothing while the contacts stay the same. Contacts that come and go reuse
- *   pooled objects; only the Map's own rehashing after deletions makes a little garbage.
+ * - A step allocates nothing in steady play: contacts that come and go reuse pooled objects,
+ *   and the contacts of each id sit in a short list of their own.
  */
 export class CollisionManager {
   /** Off until a scene turns detection on. Colliders register either way. */
@@ -88,7 +82,8 @@ export class CollisionManager {
   /** Registered colliders in broad-phase order (by world left edge). */
   private readonly _colliders: Collider[] = [];
   private readonly _contacts: Contact[] = [];
-  private readonly _byKey = new Map<number, Contact>();
+  /** The contacts each id leads (has the lower id in), by id. */
+  private readonly _pairs: Contact[][] = [];
   private readonly _pool: Contact[] = [];
   /** Ids given up by colliders; they may still be in contacts until the next step retires them. */
   private readonly _freed: number[] = [];
@@ -140,7 +135,7 @@ export class CollisionManager {
       contact.b = null;
     }
     this._contacts.length = 0;
-    this._byKey.clear();
+    for (const pairs of this._pairs) if (pairs) pairs.length = 0;
     this._freed.length = 0;
     this._freeIds.length = 0;
     this._releasable = 0;
@@ -275,17 +270,29 @@ export class CollisionManager {
   private _touch(a: Collider, b: Collider, frame: number): void {
     const lo = a._id < b._id ? a : b;
     const hi = lo === a ? b : a;
-    const key = pairKey(lo._id, hi._id);
-    let contact = this._byKey.get(key);
+    // A collider touches a few others at most: the short list of its id finds the pair, and
+    // unlike a map it makes no garbage as contacts come and go.
+    let pairs = this._pairs[lo._id];
+    if (!pairs) {
+      pairs = [];
+      this._pairs[lo._id] = pairs;
+    }
+    let contact: Contact | undefined;
+    for (let i = 0; i < pairs.length; i++) {
+      const c = pairs[i]!;
+      if (c.aId === lo._id && c.bId === hi._id) {
+        contact = c;
+        break;
+      }
+    }
     if (contact === undefined) {
       contact = this._pool.pop() ?? newContact();
-      contact.key = key;
       contact.a = lo;
       contact.b = hi;
       contact.aId = lo._id;
       contact.bId = hi._id;
       contact.entered = false;
-      this._byKey.set(key, contact);
+      pairs.push(contact);
       this._contacts.push(contact);
     }
     contact.stamp = frame;
@@ -323,7 +330,12 @@ export class CollisionManager {
         list[n++] = c;
         continue;
       }
-      this._byKey.delete(c.key);
+      const pairs = this._pairs[c.aId];
+      const at = pairs ? pairs.indexOf(c) : -1;
+      if (pairs && at >= 0) {
+        pairs[at] = pairs[pairs.length - 1]!;
+        pairs.pop();
+      }
       c.a = null;
       c.b = null;
       this._pool.push(c);

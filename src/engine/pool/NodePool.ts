@@ -17,6 +17,8 @@ export interface IPoolHandler {
  */
 export class NodePool {
   private readonly _nodes: Node[] = [];
+  /** The same nodes, for a membership test that does not walk the list. */
+  private readonly _pooled = new Set<Node>();
 
   /** `handler` names the component (or is its class) whose `unuse` and `reuse` are called. */
   constructor(private readonly _handler?: string | ComponentClass) {}
@@ -27,7 +29,7 @@ export class NodePool {
 
   /** Takes the node out of its parent and keeps it; a destroyed or already pooled node is ignored. */
   put(node: Node): void {
-    if (!node.isValid || this._nodes.includes(node)) return;
+    if (!node.isValid || this._pooled.has(node)) return;
     node.removeFromParent();
     const handler = this._handlerOf(node);
     if (handler && typeof handler.unuse === 'function') {
@@ -38,14 +40,19 @@ export class NodePool {
       }
     }
     this._nodes.push(node);
+    this._pooled.add(node);
   }
 
   /** A pooled node, handed `args` through its handler's `reuse`, or null when the pool is empty. */
   get(...args: unknown[]): Node | null {
     let node = this._nodes.pop();
     // A node destroyed while pooled is dropped.
-    while (node && !node.isValid) node = this._nodes.pop();
+    while (node && !node.isValid) {
+      this._pooled.delete(node);
+      node = this._nodes.pop();
+    }
     if (!node) return null;
+    this._pooled.delete(node);
     const handler = this._handlerOf(node);
     if (handler && typeof handler.reuse === 'function') {
       try {
@@ -61,6 +68,7 @@ export class NodePool {
   clear(): void {
     for (const node of this._nodes) node.destroy();
     this._nodes.length = 0;
+    this._pooled.clear();
   }
 
   private _handlerOf(node: Node): (Component & Partial<IPoolHandler>) | null {

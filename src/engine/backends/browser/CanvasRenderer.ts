@@ -253,7 +253,7 @@ export class CanvasRenderer implements Renderer {
 
   private _drawLabel(label: Label, node: Node, m: Mat2D): void {
     const pixelScale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
-    const bmp = this._labels.get(label, pixelScale);
+    const bmp = this._labels.get(label, pixelScale, view.scale * this._dpr);
     if (!bmp) return;
     const layout = label.layout;
     this._setTransform(m);

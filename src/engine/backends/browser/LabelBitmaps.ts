@@ -11,31 +11,41 @@ interface Bitmap {
 /** Device pixels per design unit are rounded to this step, so small zooms reuse bitmaps. */
 const SCALE_STEP = 0.25;
 
+const quantize = (scale: number): number =>
+  Math.min(MAX_SCALE, Math.max(SCALE_STEP, Math.ceil(scale / SCALE_STEP) * SCALE_STEP));
+
+const MAX_SCALE = 4;
+
 /**
  * Each label's text drawn once into its own canvas, redrawn only when what it shows changes or
- * it is drawn at a clearly different scale.
+ * it is drawn larger than its canvas holds. A canvas is never finer than needed by much: a new
+ * one is drawn at the label's natural scale (the screen's at node scale 1) or the scale it is
+ * drawn at, whichever is larger, so a label that pops in from nothing or shrinks back is drawn
+ * once or twice, not at every step of its scale.
  */
 export class LabelBitmaps {
   private readonly _bitmaps = new WeakMap<Label, Bitmap>();
 
-  get(label: Label, pixelScale: number): Bitmap | null {
+  get(label: Label, pixelScale: number, naturalScale: number): Bitmap | null {
     const layout = label.layout;
     if (layout.lines.length === 0 || layout.width <= 0 || layout.height <= 0) return null;
-    const scale = Math.min(
-      4,
-      Math.max(SCALE_STEP, Math.ceil(pixelScale / SCALE_STEP) * SCALE_STEP),
-    );
+    const needed = quantize(pixelScale);
     const version = label.renderVersion;
     let bmp = this._bitmaps.get(label);
-    if (bmp && bmp.version === version && bmp.scale === scale) return bmp;
+    if (bmp && bmp.version === version && bmp.scale >= needed) return bmp;
+    const scale = Math.max(needed, quantize(naturalScale));
     const pad = Math.ceil(layout.outlineWidth + layout.font.fontSize * 0.25);
     const canvas = bmp?.canvas ?? document.createElement('canvas');
-    canvas.width = Math.max(1, Math.ceil((layout.width + pad * 2) * scale));
-    canvas.height = Math.max(1, Math.ceil((layout.height + pad * 2) * scale));
+    const width = Math.max(1, Math.ceil((layout.width + pad * 2) * scale));
+    const height = Math.max(1, Math.ceil((layout.height + pad * 2) * scale));
+    // Setting a canvas's size, even to the same, makes it allocate its pixels again.
+    if (canvas.width !== width) canvas.width = width;
+    if (canvas.height !== height) canvas.height = height;
     const ctx = canvas.getContext('2d');
     if (!ctx) return null;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, width, height);
     ctx.setTransform(scale, 0, 0, scale, pad * scale, pad * scale);
-    ctx.clearRect(-pad, -pad, layout.width + pad * 2, layout.height + pad * 2);
     ctx.font = cssFont(layout.font);
     ctx.textBaseline = 'middle';
     ctx.textAlign = layout.horizontalAlign;

@@ -3,11 +3,11 @@ import { BattleFlow, RuntimeData, UINameEnum, prefabNamesEnum } from '../core/in
 import type { BuffConfig } from '../buffs/index';
 import { PoolManager, UIManager, setUiGroup } from '../services/index';
 import { BuffView_PauseUI } from './BuffView_PauseUI';
+import { dropIn, fadeInBackdrop } from './screenMotion';
 
 const BACKDROP_OPACITY = 180;
 const BACKDROP_TIME = 0.12;
 const DROP = 500;
-const DROP_TIME = 0.3;
 const CLOSE_TIME = 0.23;
 const CLOSE_SCALE = 0.3;
 const COLUMNS = 6;
@@ -20,19 +20,8 @@ export class PauseGameUI extends UIManager {
   private _closing = false;
 
   openUI(): void {
-    const mask = this.node.getChildByName('BgMask');
-    if (mask) {
-      mask.opacity = 0;
-      tween(mask).to(BACKDROP_TIME, { opacity: BACKDROP_OPACITY }, { easing: 'sineIn' }).start();
-    }
-    const root = this.node.getChildByName('Root');
-    if (root) {
-      const scale = root.scale;
-      const y = root.y;
-      root.scale = 0;
-      root.y = y + DROP;
-      tween(root).to(DROP_TIME, { scale, y }, { easing: 'backOut' }).start();
-    }
+    fadeInBackdrop(this.node.getChildByName('BgMask'), BACKDROP_OPACITY, BACKDROP_TIME);
+    dropIn(this.node.getChildByName('Root'));
     this.showAllBuffs();
   }
 

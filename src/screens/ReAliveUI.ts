@@ -11,12 +11,11 @@ import {
 } from '../engine/index';
 import { BattleFlow, RuntimeData } from '../core/index';
 import { AudioTools, UIManager } from '../services/index';
+import { dropIn, fadeInBackdrop } from './screenMotion';
 import { AdManager } from '../platform/index';
 
 const BACKDROP_OPACITY = 180;
 const BACKDROP_TIME = 0.12;
-const DROP = 500;
-const DROP_TIME = 0.3;
 const CLOSE_TIME = 0.23;
 const CLOSE_SCALE = 0.3;
 const PAY = '0';
@@ -45,19 +44,8 @@ export class ReAliveUI extends UIManager {
   openUI(gameOver?: unknown): void {
     AudioTools._ins.pauseBG();
     this.gameOverCallBack = typeof gameOver === 'function' ? (gameOver as () => void) : null;
-    const mask = this.node.getChildByName('BgMask');
-    if (mask) {
-      mask.opacity = 0;
-      tween(mask).to(BACKDROP_TIME, { opacity: BACKDROP_OPACITY }, { easing: 'sineIn' }).start();
-    }
-    const root = this.node.getChildByName('Root');
-    if (root) {
-      const scale = root.scale;
-      const y = root.y;
-      root.scale = 0;
-      root.y = y + DROP;
-      tween(root).to(DROP_TIME, { scale, y }, { easing: 'backOut' }).start();
-    }
+    fadeInBackdrop(this.node.getChildByName('BgMask'), BACKDROP_OPACITY, BACKDROP_TIME);
+    dropIn(this.node.getChildByName('Root'));
     this.curTime = this.timeCount;
     if (this.secondHand) this.secondHand.fillRange = 1;
     this._countdownStep();

@@ -267,6 +267,86 @@ describe('loading assets from a bundle', () => {
   });
 });
 
+describe('atlas frames', () => {
+  const ATLAS = {
+    name: 'packed',
+    base: 'packed/',
+    atlases: { 'atlases/atlas_0.png': { width: 256, height: 160 } },
+    assets: [
+      {
+        path: 'cannon/101',
+        type: 'SpriteFrame',
+        file: 'atlases/atlas_0.png',
+        rect: [2, 4, 120, 132],
+        width: 60,
+        height: 66,
+      },
+      {
+        path: 'cannon/102',
+        type: 'SpriteFrame',
+        file: 'atlases/atlas_0.png',
+        rect: [126, 4, 40, 20],
+      },
+      {
+        path: 'enemy/Enemy_101',
+        type: 'SkeletonData',
+        file: 'enemy/Enemy_101.json',
+        images: {
+          body_red: { file: 'atlases/atlas_0.png', rect: [170, 2, 40, 48], width: 10, height: 12 },
+        },
+      },
+    ],
+  };
+
+  it('cuts every frame from one read of its sheet, at its design size', async () => {
+    const packed = assetManager.registerBundle(ATLAS);
+    loader.images.set('packed/atlases/atlas_0.png', { width: 256, height: 160 });
+    loader.json('packed/enemy/Enemy_101.json', {
+      width: 50,
+      height: 60,
+      skins: ['red'],
+      animations: { walk: { duration: 1, parts: [{ image: 'body_{skin}' }] } },
+    });
+    const [a, b, enemy] = await Promise.all([
+      loaded<SpriteFrame>((cb) => packed.load('cannon/101', SpriteFrame, cb)),
+      loaded<SpriteFrame>((cb) => packed.load('cannon/102', SpriteFrame, cb)),
+      loaded<SkeletonData>((cb) => packed.load('enemy/Enemy_101', SkeletonData, cb)),
+    ]);
+    const body = enemy.frames.get('body_red')!;
+    expect(a.name).toBe('101');
+    expect([a.rect.x, a.rect.y, a.rect.width, a.rect.height, a.width, a.height]).toEqual([
+      2, 4, 120, 132, 60, 66,
+    ]);
+    // Without a design size a frame is drawn at its pixel size.
+    expect([b.rect.x, b.width, b.height]).toEqual([126, 40, 20]);
+    expect([body.rect.x, body.width]).toEqual([170, 10]);
+    expect(b.texture).toBe(a.texture);
+    expect(body.texture).toBe(a.texture);
+    expect(loader.reads.filter((u) => u.endsWith('.png'))).toEqual(['packed/atlases/atlas_0.png']);
+  });
+
+  it('reads a sheet that failed again for the next frame that asks', async () => {
+    const packed = assetManager.registerBundle(ATLAS);
+    const first = await outcome<SpriteFrame>((cb) => packed.load('cannon/101', SpriteFrame, cb));
+    expect(first.err?.message).toMatch(/File not found: packed\/atlases\/atlas_0.png/);
+    loader.images.set('packed/atlases/atlas_0.png', { width: 256, height: 160 });
+    const again = await loaded<SpriteFrame>((cb) => packed.load('cannon/102', SpriteFrame, cb));
+    expect(again.texture.source).toBe('pixels of packed/atlases/atlas_0.png');
+  });
+
+  it.each([
+    ['a rect outside its sheet', { rect: [200, 0, 120, 10] }, /reaches outside its atlas/],
+    ['a rect of three numbers', { rect: [0, 0, 10] }, /"rect" must be four whole numbers/],
+    ['a sheet the manifest does not list', { file: 'other.png' }, /is not a listed atlas/],
+  ])('refuses a manifest with %s', (_what, change, message) => {
+    const broken = {
+      ...ATLAS,
+      assets: [{ ...ATLAS.assets[0], ...change }],
+    };
+    expect(() => assetManager.registerBundle(broken)).toThrow(message);
+  });
+});
+
 describe('loading a folder', () => {
   it.each([
     ['cannon', ['101', '201']],

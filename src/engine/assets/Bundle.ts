@@ -7,14 +7,16 @@ import {
   type AssetTypeName,
 } from './assetTypes';
 import {
+  atlasFrame,
   loadAudioClip,
   loadJson,
   loadJsonAsset,
   loadSkeletonData,
   loadSpriteFrame,
+  loadTexture,
 } from './createAsset';
 import { asError, deliver, deliverAsync, type LoadCallback } from './deliver';
-import type { BundleManifest, ManifestEntry } from './manifest';
+import type { AtlasSize, BundleManifest, ManifestEntry, ManifestImage } from './manifest';
 import {
   collectDependencies,
   isObject,
@@ -24,6 +26,8 @@ import {
 } from './NodeData';
 import { Prefab } from './Prefab';
 import { SceneAsset } from './SceneAsset';
+import type { SpriteFrame } from './SpriteFrame';
+import type { Texture } from './Texture';
 
 /** What a bundle needs of the manager: other bundles, for references across bundles. */
 export interface BundleDirectory {
@@ -49,6 +53,9 @@ export class Bundle implements AssetSource {
   readonly base: string;
 
   private readonly _entries: readonly ManifestEntry[];
+  private readonly _atlases: Readonly<Record<string, AtlasSize>>;
+  /** Atlas sheets by file, each read once for all of its frames. */
+  private readonly _sheets = new Map<string, Promise<Texture>>();
   private readonly _byKey = new Map<string, ManifestEntry>();
   private readonly _loaded = new Map<string, Asset>();
   private readonly _loading = new Map<string, Promise<Asset>>();
@@ -63,6 +70,7 @@ export class Bundle implements AssetSource {
     this.name = manifest.name;
     this.base = manifest.base ?? defaultBase;
     this._entries = manifest.assets;
+    this._atlases = manifest.atlases ?? {};
     for (const e of manifest.assets) this._byKey.set(keyOf(e.type, e.path), e);
   }
 
@@ -162,7 +170,7 @@ export class Bundle implements AssetSource {
     const url = this.base + entry.file;
     switch (entry.type) {
       case 'SpriteFrame':
-        return loadSpriteFrame(name, url, entry.width, entry.height);
+        return this._frame(name, entry);
       case 'AudioClip':
         return loadAudioClip(
           name,
@@ -175,7 +183,7 @@ export class Bundle implements AssetSource {
       case 'JsonAsset':
         return loadJsonAsset(name, url);
       case 'SkeletonData':
-        return loadSkeletonData(name, this.base, entry);
+        return loadSkeletonData(name, url, entry, (picture, image) => this._frame(picture, image));
       case 'Prefab':
       case 'SceneAsset':
         return this._template(entry).then(async (t) => {
@@ -183,6 +191,25 @@ export class Bundle implements AssetSource {
           return t;
         });
     }
+  }
+
+  /** A picture of its own file, or a frame of an atlas sheet that its frames share. */
+  private async _frame(name: string, image: ManifestImage): Promise<SpriteFrame> {
+    if (!image.rect)
+      return loadSpriteFrame(name, this.base + image.file, image.width, image.height);
+    return atlasFrame(name, await this._sheet(image.file), image.rect, image.width, image.height);
+  }
+
+  private _sheet(file: string): Promise<Texture> {
+    let pending = this._sheets.get(file);
+    if (!pending) {
+      const size = this._atlases[file];
+      pending = loadTexture(lastSegment(file), this.base + file, size?.width, size?.height);
+      // A failed sheet is read again by the next frame that asks for it.
+      pending.catch(() => this._sheets.delete(file));
+      this._sheets.set(file, pending);
+    }
+    return pending;
   }
 
   /** A prefab or scene parsed once, before its dependencies load. */

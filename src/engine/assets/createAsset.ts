@@ -6,7 +6,11 @@ import { isObject } from './NodeData';
 import { SkeletonData, type SkeletonJson } from './SkeletonData';
 import { SpriteFrame } from './SpriteFrame';
 import { Texture } from './Texture';
-import type { ManifestEntry } from './manifest';
+import { Rect } from '../math/Rect';
+import type { AtlasRect, ManifestEntry, ManifestImage } from './manifest';
+
+/** Gives the picture a manifest names, by its name; bundles share atlas sheets this way. */
+export type FrameLoader = (name: string, image: ManifestImage) => Promise<SpriteFrame>;
 
 /** A picture at its design size; the file's own pixel size may be larger. */
 export async function loadSpriteFrame(
@@ -19,6 +23,30 @@ export async function loadSpriteFrame(
   const image = await services.loader.loadImage(url, hint);
   const texture = new Texture(name, image.width, image.height, image.source);
   return new SpriteFrame(name, texture, undefined, width ?? image.width, height ?? image.height);
+}
+
+/** An atlas sheet at its pixel size. */
+export async function loadTexture(
+  name: string,
+  url: string,
+  width?: number,
+  height?: number,
+): Promise<Texture> {
+  const hint = width !== undefined && height !== undefined ? { width, height } : {};
+  const image = await services.loader.loadImage(url, hint);
+  return new Texture(name, image.width, image.height, image.source);
+}
+
+/** A frame of an atlas sheet, drawn at its design size (the rect's pixel size by default). */
+export function atlasFrame(
+  name: string,
+  texture: Texture,
+  rect: AtlasRect,
+  width?: number,
+  height?: number,
+): SpriteFrame {
+  const [x, y, w, h] = rect;
+  return new SpriteFrame(name, texture, new Rect(x, y, w, h), width ?? w, height ?? h);
 }
 
 export async function loadAudioClip(
@@ -54,18 +82,14 @@ export async function loadJsonAsset(name: string, url: string): Promise<JsonAsse
 /** Skeleton data and every picture its entry lists, by picture name. */
 export async function loadSkeletonData(
   name: string,
-  base: string,
+  url: string,
   entry: ManifestEntry,
+  loadFrame: FrameLoader,
 ): Promise<SkeletonData> {
-  const url = base + entry.file;
   const json = checkSkeletonJson(await loadJson(url), url);
   const frames = await Promise.all(
     Object.entries(entry.images ?? {}).map(
-      async ([picture, image]) =>
-        [
-          picture,
-          await loadSpriteFrame(picture, base + image.file, image.width, image.height),
-        ] as const,
+      async ([picture, image]) => [picture, await loadFrame(picture, image)] as const,
     ),
   );
   return new SkeletonData(name, json, new Map(frames));

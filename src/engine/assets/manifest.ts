@@ -1,11 +1,23 @@
 import { isAssetTypeName, type AssetTypeName } from './assetTypes';
 import { isObject } from './NodeData';
 
-/** A picture of a skeleton, drawn from a file at any resolution at its design size. */
+/**
+ * A picture drawn at its design size from a file of any resolution: the whole file, or the
+ * `rect` of an atlas sheet (x, y, width, height in the sheet's pixels).
+ */
 export interface ManifestImage {
   file: string;
+  rect?: AtlasRect;
   width?: number;
   height?: number;
+}
+
+export type AtlasRect = [x: number, y: number, width: number, height: number];
+
+/** Pixel size of an atlas sheet, for backends that cannot decode it. */
+export interface AtlasSize {
+  width: number;
+  height: number;
 }
 
 export interface ManifestEntry {
@@ -14,6 +26,8 @@ export interface ManifestEntry {
   type: AssetTypeName;
   /** Relative to the bundle's base. */
   file: string;
+  /** Where a SpriteFrame lies in its file when the file is an atlas sheet. */
+  rect?: AtlasRect;
   /** Design size of a SpriteFrame (the file may hold more pixels). */
   width?: number;
   height?: number;
@@ -39,6 +53,8 @@ export interface BundleManifest {
   name: string;
   /** Prefix of every file's URL. */
   base?: string;
+  /** The atlas sheets that frames name as their file, by file. */
+  atlases?: Record<string, AtlasSize>;
   assets: ManifestEntry[];
 }
 
@@ -54,6 +70,28 @@ export function checkManifest(json: unknown, expectedName?: string): BundleManif
   if (json.base !== undefined && typeof json.base !== 'string')
     throw bad('"base" must be a string');
   if (!Array.isArray(json.assets)) throw bad('needs an "assets" array');
+  const atlases = json.atlases;
+  if (atlases !== undefined) {
+    if (!isObject(atlases)) throw bad('"atlases" must be an object');
+    for (const [file, size] of Object.entries(atlases)) {
+      if (!isObject(size) || !isPixelCount(size.width) || !isPixelCount(size.height)) {
+        throw bad(`atlas "${file}" needs a whole "width" and "height"`);
+      }
+    }
+  }
+  const checkRect = (path: string, image: Record<string, unknown>): void => {
+    if (image.rect === undefined) return;
+    const size = isObject(atlases) ? atlases[image.file as string] : undefined;
+    const r = image.rect;
+    if (!Array.isArray(r) || r.length !== 4 || !r.every(isPixelCount)) {
+      throw bad(`"${path}": "rect" must be four whole numbers`);
+    }
+    if (!isObject(size)) throw bad(`"${path}": "${String(image.file)}" is not a listed atlas`);
+    const [x, y, w, h] = r;
+    if (x! + w! > (size.width as number) || y! + h! > (size.height as number)) {
+      throw bad(`"${path}": "rect" reaches outside its atlas`);
+    }
+  };
   const seen = new Set<string>();
   json.assets.forEach((entry: unknown, i) => {
     const where = `asset #${i}`;
@@ -62,6 +100,7 @@ export function checkManifest(json: unknown, expectedName?: string): BundleManif
     if (typeof path !== 'string' || path === '') throw bad(`${where} needs a "path"`);
     if (!isAssetTypeName(type)) throw bad(`"${path}" has an unknown type "${String(type)}"`);
     if (typeof file !== 'string' || file === '') throw bad(`"${path}" needs a "file"`);
+    checkRect(path, entry);
     for (const key of ['width', 'height', 'duration', 'loopStart', 'loopEnd'] as const) {
       if (entry[key] !== undefined && typeof entry[key] !== 'number') {
         throw bad(`"${path}": "${key}" must be a number`);
@@ -84,6 +123,7 @@ export function checkManifest(json: unknown, expectedName?: string): BundleManif
         if (!isObject(image) || typeof image.file !== 'string') {
           throw bad(`"${path}": image "${name}" needs a "file"`);
         }
+        checkRect(`${path}" image "${name}`, image);
       }
     }
     const key = `${type}:${path}`;
@@ -91,4 +131,8 @@ export function checkManifest(json: unknown, expectedName?: string): BundleManif
     seen.add(key);
   });
   return json as unknown as BundleManifest;
+}
+
+function isPixelCount(v: unknown): v is number {
+  return typeof v === 'number' && Number.isInteger(v) && v >= 0;
 }

@@ -196,19 +196,20 @@ export class CanvasRenderer implements Renderer {
     const texture = frame.texture;
     if (!texture.source) return;
     const color = node._colorRef;
-    const image = color.isWhite()
-      ? (texture.source as CanvasImageSource)
-      : this._tints.get(texture, color);
-    if (!image) return;
+    const tinted = color.isWhite() ? null : this._tints.get(frame, color);
+    const image = tinted ?? (texture.source as CanvasImageSource);
+    const r = frame.rect;
+    // A tinted copy holds the frame's rectangle alone, from its (0, 0).
+    const ox = tinted ? r.x : 0;
+    const oy = tinted ? r.y : 0;
     const ctx = this.ctx;
     this._setTransform(m);
     if (sprite.type === 'simple') {
-      const r = frame.rect;
       const w = node.width;
       const h = node.height;
       const left = -node.anchorX * w;
       const bottom = -node.anchorY * h;
-      ctx.drawImage(image, r.x, r.y, r.width, r.height, left, -(bottom + h), w, h);
+      ctx.drawImage(image, r.x - ox, r.y - oy, r.width, r.height, left, -(bottom + h), w, h);
       this.drawCount++;
       return;
     }
@@ -235,8 +236,8 @@ export class CanvasRenderer implements Renderer {
     }
     ctx.drawImage(
       image,
-      src.x,
-      src.y,
+      src.x - ox,
+      src.y - oy,
       src.width,
       src.height,
       dst.x,

@@ -20,12 +20,21 @@ export function renderPixels(picture: ArtPicture): {
   return { width: image.width, height: image.height, pixels: image.pixels };
 }
 
-/** The picture as a palette PNG, the form the game ships. */
-export function renderPng(picture: ArtPicture): Buffer {
-  const { width, height, pixels } = renderPixels(picture);
+/** RGBA pixels as a palette PNG, the form the game ships its pictures in. */
+export function encodePalettePng(image: {
+  width: number;
+  height: number;
+  pixels: Uint8Array;
+}): Buffer {
+  const { width, height, pixels } = image;
   const rgba = pixels.buffer.slice(
     pixels.byteOffset,
     pixels.byteOffset + pixels.byteLength,
   ) as ArrayBuffer;
   return Buffer.from(UPNG.encode([rgba], width, height, PALETTE_COLOURS));
+}
+
+/** The picture as a palette PNG. */
+export function renderPng(picture: ArtPicture): Buffer {
+  return encodePalettePng(renderPixels(picture));
 }

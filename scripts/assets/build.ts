@@ -3,11 +3,12 @@
 // test fails when it is stale.
 import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
-import type { BundleManifest, ManifestEntry } from '../../src/engine/index';
+import type { BundleManifest, ManifestEntry, ManifestImage } from '../../src/engine/index';
 import { pagePictures } from '../art/page';
-import { renderPng } from '../art/render';
+import { encodePalettePng, renderPixels, renderPng } from '../art/render';
 import type { ArtPicture } from '../art/types';
 import { SAMPLE_RATE } from '../sound/types';
+import { packAtlases, type PixelPicture } from './atlasPacker';
 import { MP3_DELAY_SAMPLES, encodeMp3 } from './encodeMp3';
 import {
   OUT_DIR,
@@ -27,6 +28,9 @@ const MUSIC_KBPS = 64;
 const PROBE_AT = 4096;
 const PROBE_LENGTH = 512;
 const EFFECT_KBPS = 48;
+/** Side of the largest atlas sheet: every browser and phone GPU takes textures of this size. */
+const ATLAS_MAX_SIZE = 2048;
+const ATLAS_FOLDER = 'atlases';
 
 function write(path: string, data: Buffer | string): number {
   mkdirSync(dirname(path), { recursive: true });
@@ -62,33 +66,64 @@ async function main(): Promise<void> {
     seen.add(path);
   };
 
-  const emitPicture = (p: ArtPicture): string => {
-    const file = `${p.folder}/${p.name}.png`;
-    sizes.pictures += write(join(OUT_DIR, file), renderPng(p));
-    written.add(file);
-    return file;
+  // Every picture goes into the atlases; the few too large for a sheet ship as files of their own.
+  const artByKey = new Map<string, ArtPicture>();
+  const pixelPictures: PixelPicture[] = [];
+  const addPicture = (p: ArtPicture): string => {
+    const key = `${p.folder}/${p.name}`;
+    artByKey.set(key, p);
+    const { width, height, pixels } = renderPixels(p);
+    pixelPictures.push({ key, width, height, pixels });
+    return key;
   };
+  for (const p of pictures) {
+    claim(`${p.folder}/${p.name}`);
+    addPicture(p);
+  }
+  const skeletonPictures = skeletons.map((s) => {
+    claim(`${s.folder}/${s.name}`);
+    return s.pictures.map((p) => [p.name, addPicture(p)] as const);
+  });
+  const packed = packAtlases(pixelPictures, ATLAS_MAX_SIZE);
+  const atlases: NonNullable<BundleManifest['atlases']> = {};
+  const sheetFiles = packed.sheets.map((sheet, i) => {
+    const file = `${ATLAS_FOLDER}/atlas_${i}.png`;
+    sizes.pictures += write(join(OUT_DIR, file), encodePalettePng(sheet));
+    written.add(file);
+    atlases[file] = { width: sheet.width, height: sheet.height };
+    return file;
+  });
+  const placed = new Map<string, ManifestImage>();
+  for (const at of packed.placements) {
+    const art = artByKey.get(at.key)!;
+    placed.set(at.key, {
+      file: sheetFiles[at.sheet]!,
+      rect: [at.x, at.y, at.width, at.height],
+      width: art.width,
+      height: art.height,
+    });
+  }
+  for (const alone of packed.alone) {
+    const art = artByKey.get(alone.key)!;
+    const file = `${alone.key}.png`;
+    sizes.pictures += write(join(OUT_DIR, file), encodePalettePng(alone));
+    written.add(file);
+    placed.set(alone.key, { file, width: art.width, height: art.height });
+  }
 
   for (const p of pictures) {
     const path = `${p.folder}/${p.name}`;
-    claim(path);
-    const file = emitPicture(p);
-    entries.push({ path, type: 'SpriteFrame', file, width: p.width, height: p.height });
+    entries.push({ path, type: 'SpriteFrame', ...placed.get(path)! });
   }
-
-  for (const s of skeletons) {
+  skeletons.forEach((s, i) => {
     const path = `${s.folder}/${s.name}`;
-    claim(path);
     const images: NonNullable<ManifestEntry['images']> = {};
-    for (const p of s.pictures) {
-      const file = emitPicture(p);
-      images[p.name] = { file, width: p.width, height: p.height };
-    }
+    for (const [name, key] of skeletonPictures[i]!) images[name] = placed.get(key)!;
     const file = `${path}.json`;
     sizes.skeletons += write(join(OUT_DIR, file), JSON.stringify(s.json));
     written.add(file);
     entries.push({ path, type: 'SkeletonData', file, images });
-  }
+  });
 
   for (const sound of sounds) {
     const path = `music/${sound.name}`;
@@ -152,7 +187,7 @@ async function main(): Promise<void> {
   }
 
   entries.sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
-  const manifest: BundleManifest = { name: 'resources', assets: entries };
+  const manifest: BundleManifest = { name: 'resources', atlases, assets: entries };
   write(join(OUT_DIR, 'manifest.json'), `${JSON.stringify(manifest, null, 1)}\n`);
   written.add('manifest.json');
 
@@ -174,7 +209,8 @@ async function main(): Promise<void> {
 
   const kb = (n: number): string => `${(n / 1024).toFixed(0)} KB`;
   console.log(
-    `resources: ${pictures.length} pictures, ${skeletons.length} skeletons, ${sounds.length} sounds ` +
+    `resources: ${pictures.length} pictures in ${packed.sheets.length} atlases and ${packed.alone.length} files, ` +
+      `${skeletons.length} skeletons, ${sounds.length} sounds ` +
       `(${kb(sizes.pictures)} + ${kb(sizes.skeletons)} + ${kb(sizes.sounds)}) in ${relative(ROOT, OUT_DIR)}, ` +
       `${((Date.now() - started) / 1000).toFixed(1)} s`,
   );

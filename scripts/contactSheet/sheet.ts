@@ -1,6 +1,11 @@
 // Shows every asset of the resources bundle: pictures at the size the game draws them,
 // skeleton animations playing (every skin), and every sound on a click.
-import type { BundleManifest, ManifestEntry, SkeletonJson } from '../../src/engine/index';
+import type {
+  BundleManifest,
+  ManifestEntry,
+  ManifestImage,
+  SkeletonJson,
+} from '../../src/engine/index';
 import { PosedPart, posePart } from '../../src/engine/ui/PosedPart';
 
 const BASE = '/resources/';
@@ -35,12 +40,57 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
+/** A picture's pixels: its own file, or its rectangle of an atlas sheet. */
+interface Picture {
+  img: HTMLImageElement;
+  rect: [number, number, number, number];
+  width: number;
+  height: number;
+}
+
+const sheets = new Map<string, Promise<HTMLImageElement>>();
+
+async function loadPicture(info: ManifestImage): Promise<Picture> {
+  let sheet = sheets.get(info.file);
+  if (!sheet) {
+    sheet = loadImage(BASE + info.file);
+    sheets.set(info.file, sheet);
+  }
+  const img = await sheet;
+  return {
+    img,
+    rect: info.rect ?? [0, 0, img.naturalWidth, img.naturalHeight],
+    width: info.width ?? 0,
+    height: info.height ?? 0,
+  };
+}
+
+function drawPicture(ctx: CanvasRenderingContext2D, p: Picture, x: number, y: number): void {
+  const [sx, sy, sw, sh] = p.rect;
+  ctx.drawImage(p.img, sx, sy, sw, sh, x, y, p.width, p.height);
+}
+
+/** A canvas with the picture at its design size, sharp on dense screens. */
+async function pictureCanvas(info: ManifestImage): Promise<HTMLCanvasElement> {
+  const picture = await loadPicture(info);
+  const canvas = el('canvas');
+  const dpr = window.devicePixelRatio || 1;
+  canvas.width = Math.ceil(picture.width * dpr);
+  canvas.height = Math.ceil(picture.height * dpr);
+  canvas.style.width = `${picture.width}px`;
+  canvas.style.height = `${picture.height}px`;
+  const ctx = canvas.getContext('2d')!;
+  ctx.scale(dpr, dpr);
+  drawPicture(ctx, picture, 0, 0);
+  return canvas;
+}
+
 interface Player {
   canvas: HTMLCanvasElement;
   json: SkeletonJson;
   animation: string;
   skin: string;
-  images: Map<string, { img: HTMLImageElement; width: number; height: number }>;
+  images: Map<string, Picture>;
 }
 
 const players: Player[] = [];
@@ -62,7 +112,7 @@ function drawPlayers(timeMs: number): void {
       ctx.rotate((-pose.angle * Math.PI) / 180);
       ctx.scale(pose.scaleX, pose.scaleY);
       ctx.globalAlpha = Math.min(1, pose.opacity / 255);
-      ctx.drawImage(image.img, -image.width / 2, -image.height / 2, image.width, image.height);
+      drawPicture(ctx, image, -image.width / 2, -image.height / 2);
     }
     ctx.globalAlpha = 1;
   }
@@ -71,14 +121,10 @@ function drawPlayers(timeMs: number): void {
 
 async function skeletonFigures(row: HTMLElement, entry: ManifestEntry): Promise<void> {
   const json = (await (await fetch(BASE + entry.file)).json()) as SkeletonJson;
-  const images = new Map<string, { img: HTMLImageElement; width: number; height: number }>();
+  const images = new Map<string, Picture>();
   await Promise.all(
     Object.entries(entry.images ?? {}).map(async ([name, info]) => {
-      images.set(name, {
-        img: await loadImage(BASE + info.file),
-        width: info.width ?? 0,
-        height: info.height ?? 0,
-      });
+      images.set(name, await loadPicture(info));
     }),
   );
   const skins = json.skins.length > 0 ? json.skins : [''];
@@ -136,11 +182,7 @@ async function main(): Promise<void> {
   for (const [folder, entries] of [...folders].sort()) {
     const row = section(root, `${folder} (${entries.length})`);
     for (const e of entries) {
-      const img = el('img');
-      img.src = BASE + e.file;
-      img.width = e.width ?? 0;
-      img.height = e.height ?? 0;
-      figure(row, img, `${e.path.split('/').pop()} ${e.width}×${e.height}`);
+      figure(row, await pictureCanvas(e), `${e.path.split('/').pop()} ${e.width}×${e.height}`);
     }
   }
   const skeletons = manifest.assets.filter((e) => e.type === 'SkeletonData');

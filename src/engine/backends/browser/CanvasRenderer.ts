@@ -2,6 +2,7 @@ import type { Renderer } from '../../core/Director';
 import type { Node } from '../../core/Node';
 import { redraw } from '../../core/redraw';
 import { view } from '../../core/View';
+import { Color } from '../../math/Color';
 import { Mat2D } from '../../math/Mat2D';
 import { cameras, type CameraView } from '../../ui/cameras';
 import { Camera } from '../../ui/Camera';
@@ -13,7 +14,7 @@ import type { PosedPart } from '../../ui/PosedPart';
 import type { Skeleton } from '../../ui/Skeleton';
 import type { Sprite } from '../../ui/Sprite';
 import { LabelBitmaps } from './LabelBitmaps';
-import { TintCache } from './TintCache';
+import { FrameImages } from './FrameImages';
 
 /** The colour around the game column on wide windows. */
 const PAGE_COLOR = '#1d2b1f';
@@ -32,7 +33,7 @@ export class CanvasRenderer implements Renderer {
   private readonly _base = new Mat2D();
   private readonly _viewMat = new Mat2D();
   private readonly _fill = new FillGeometry();
-  private readonly _tints = new TintCache();
+  private readonly _frames = new FrameImages();
   private readonly _labels = new LabelBitmaps();
   private readonly _pose: PosedPart[] = [];
   private readonly _partMat = new Mat2D();
@@ -193,15 +194,12 @@ export class CanvasRenderer implements Renderer {
   private _drawSprite(sprite: Sprite, node: Node, m: Mat2D): void {
     const frame = sprite.spriteFrame;
     if (!frame) return;
-    const texture = frame.texture;
-    if (!texture.source) return;
-    const color = node._colorRef;
-    const tinted = color.isWhite() ? null : this._tints.get(frame, color);
-    const image = tinted ?? (texture.source as CanvasImageSource);
+    const image = this._frames.get(frame, node._colorRef);
+    if (!image) return;
+    // The image holds the frame alone, from its (0, 0).
     const r = frame.rect;
-    // A tinted copy holds the frame's rectangle alone, from its (0, 0).
-    const ox = tinted ? r.x : 0;
-    const oy = tinted ? r.y : 0;
+    const ox = r.x;
+    const oy = r.y;
     const ctx = this.ctx;
     this._setTransform(m);
     if (sprite.type === 'simple') {
@@ -279,16 +277,18 @@ export class CanvasRenderer implements Renderer {
     for (let i = 0; i < parts; i++) {
       const part = this._pose[i]!;
       const frame = part.frame;
-      if (!frame?.texture.source || part.opacity <= 0) continue;
+      if (!frame || part.opacity <= 0) continue;
+      const image = this._frames.get(frame, Color.WHITE);
+      if (!image) continue;
       pm.fromTRS(part.x, part.y, part.angle, part.scaleX, part.scaleY);
       Mat2D.multiply(pm, m, pm);
       this._setTransform(pm);
       this._setAlpha((alpha * part.opacity) / 255);
       const r = frame.rect;
       ctx.drawImage(
-        frame.texture.source as CanvasImageSource,
-        r.x,
-        r.y,
+        image,
+        0,
+        0,
         r.width,
         r.height,
         -frame.width / 2,

@@ -40,10 +40,18 @@ export function packAtlases(pictures: readonly PixelPicture[], maxSize: number):
   const fits = (p: PixelPicture): boolean =>
     p.width + 2 * g <= maxSize && p.height + 2 * g <= maxSize;
   const alone = pictures.filter((p) => !fits(p));
-  // Tallest first keeps shelves tight; the key breaks ties so a build is reproducible.
+  // Pictures of a folder are drawn together, so they share sheets: a frame then needs fewer
+  // sheets in memory. Within a folder, tallest first keeps shelves tight; the key breaks ties so
+  // a build is reproducible.
   const order = pictures
     .filter(fits)
-    .sort((a, b) => b.height - a.height || b.width - a.width || (a.key < b.key ? -1 : 1));
+    .sort(
+      (a, b) =>
+        compare(groupOf(a.key), groupOf(b.key)) ||
+        b.height - a.height ||
+        b.width - a.width ||
+        compare(a.key, b.key),
+    );
 
   interface Open {
     placements: { picture: PixelPicture; x: number; y: number }[];
@@ -68,6 +76,13 @@ export function packAtlases(pictures: readonly PixelPicture[], maxSize: number):
       sheet.cursorX = 0;
     }
     if (sheet.shelfY + h > maxSize) sheet = newSheet();
+    else if (sheet.cursorX > 0 && h > sheet.shelfHeight) {
+      // A taller picture opens the next shelf rather than stretching this one.
+      sheet.shelfY += sheet.shelfHeight;
+      sheet.shelfHeight = 0;
+      sheet.cursorX = 0;
+      if (sheet.shelfY + h > maxSize) sheet = newSheet();
+    }
     sheet.placements.push({ picture, x: sheet.cursorX + g, y: sheet.shelfY + g });
     sheet.cursorX += w;
     sheet.shelfHeight = Math.max(sheet.shelfHeight, h);
@@ -93,6 +108,15 @@ export function packAtlases(pictures: readonly PixelPicture[], maxSize: number):
     result.sheets.push({ width, height, pixels });
   });
   return result;
+}
+
+/** The folder a picture's key names first: "main", "cannon", "chapter", "skeletons"… */
+function groupOf(key: string): string {
+  return key.split('/')[0]!;
+}
+
+function compare(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 /** Copies a picture to (x, y) of a sheet and repeats its outer pixels into the gutter. */

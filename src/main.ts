@@ -1,5 +1,6 @@
 import { bundleSceneProvider, director } from './engine/index';
 import { startBrowserGame } from './engine/backends/browser/index';
+import { bundledDataFiles } from './bundledDataFiles';
 import { bootGame, bootHome, DESIGN_RESOLUTION, RESOURCES_BUNDLE } from './game';
 import { PlatformManager } from './platform/index';
 import type { PageTape } from './testing/replay/pageTape';
@@ -48,6 +49,7 @@ const game = startBrowserGame({
   designResolution: DESIGN_RESOLUTION,
   ...(seed !== undefined ? { seed } : {}),
   ...tape?.engine,
+  files: bundledDataFiles(),
   sceneProvider: bundleSceneProvider(showcaseBundle?.SHOWCASE_BUNDLE ?? RESOURCES_BUNDLE),
 });
 

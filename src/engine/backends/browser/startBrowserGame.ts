@@ -24,6 +24,8 @@ export interface BrowserGameOptions {
   clock?: 'wall' | 'frames';
   /** A store in place of the page's localStorage (a replay keeps the player's own save apart). */
   storage?: KeyValueStorage;
+  /** Data files built into the page, by URL relative to it: read without a request. */
+  files?: Readonly<Record<string, string>>;
 }
 
 export interface BrowserGame {
@@ -48,7 +50,7 @@ export function startBrowserGame(options: BrowserGameOptions): BrowserGame {
       clock: options.clock === 'frames' ? new FrameClock() : new BrowserClock(),
       storage: options.storage ?? new GuardedLocalStorage(logger),
       audio,
-      loader: new BrowserLoader(audio),
+      loader: new BrowserLoader(audio, options.files),
       text: new CanvasTextMeasurer(),
       logger,
     },

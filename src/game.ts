@@ -1,5 +1,13 @@
 // The game: importing this registers every component that scenes and prefabs name.
-import { director, instantiate, Node, Prefab, type DesignResolution } from './engine/index';
+import {
+  Director,
+  director,
+  instantiate,
+  Node,
+  Prefab,
+  services,
+  type DesignResolution,
+} from './engine/index';
 import './board/index';
 import './combat/index';
 import './treasure/index';
@@ -40,6 +48,7 @@ export function bootGame(options: BootOptions = {}): void {
       // The loading scene draws only its own pictures; the caches by name that the home screen
       // reads fill here, behind the bar.
       await registerResources();
+      loadSoundsAfterNextScene();
     },
     pauseBG: () => AudioTools._ins.pauseBG(),
     resumeBg: () => AudioTools._ins.resumeBg(),
@@ -62,7 +71,21 @@ export async function bootHome(): Promise<void> {
   director.runSceneImmediate(new Node('Boot'));
   await CommonRes._ins.loadResourcesByConfig();
   await registerResources();
+  loadSoundsAfterNextScene();
   director.loadScene(SceneNameEnum.homeScene);
+}
+
+/** Seconds after the first screen opens before the sounds start loading behind it. */
+const SOUNDS_DELAY = 0.5;
+
+/**
+ * The first screens wait for no sound: they load in the background once the scene after the
+ * loading screen is up (a sound played before then loads on its own when it is played).
+ */
+function loadSoundsAfterNextScene(): void {
+  director.once(Director.EVENT_AFTER_SCENE_LAUNCH, () => {
+    services.clock.setTimeout(() => void AudioTools._ins.preloadAll(), SOUNDS_DELAY);
+  });
 }
 
 /** The resource prefab, made under the running scene: its lists fill the caches by name. */

@@ -158,7 +158,7 @@ async function main(): Promise<void> {
     });
   }
 
-  // The resource prefab: every plain-named picture, every sound and every other prefab.
+  // The resource prefab: every plain-named picture and every other prefab.
   const ref = (path: string, type: string): Record<string, string> => ({ $asset: path, type });
   const prefabs = dataNames(PREFAB_DIR).filter((n) => n !== RES_MAIN);
   const resMain = {
@@ -171,9 +171,8 @@ async function main(): Promise<void> {
             .filter((e) => e.type === 'SpriteFrame' && e.path.startsWith('main/'))
             .map((e) => ref(e.path, 'SpriteFrame')),
           PrefabArr: prefabs.map((n) => ref(`prefabs/${n}`, 'Prefab')),
-          audiosArr: entries
-            .filter((e) => e.type === 'AudioClip')
-            .map((e) => ref(e.path, 'AudioClip')),
+          // Sounds load in the background once the first screen is up (src/game.ts).
+          audiosArr: [],
         },
       },
     ],

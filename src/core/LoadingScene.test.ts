@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { director, Sprite } from '../engine/index';
+import { assetManager, director, Sprite } from '../engine/index';
+import { Tools } from '../services/index';
 import { bootHeadless, startLoading } from '../testing/startLoading';
 import { PlatformManager, releaseType } from '../platform/index';
 import { RuntimeData } from './RuntimeData';
@@ -168,5 +169,14 @@ describe('start-up', () => {
     const game = bootHeadless({ storage: PAST_TUTORIAL }, { firstDay: 5 });
     expect(await game.until(() => game.scene?.name === 'gameScene_mainGame', 10)).toBe(true);
     expect(RuntimeData._ins.curFightDayNum).toBe(5);
+  });
+
+  it('waits for no sound: they load behind the screen after it, once it is up', async () => {
+    const game = bootHeadless({ storage: PAST_TUTORIAL });
+    expect(await game.until(() => game.scene?.name === 'gameScene_home', 10)).toBe(true);
+    expect(Tools.AudioClipDic.size).toBe(0);
+    expect(await game.until(() => Tools.AudioClipDic.has('bgMusic_homeScene'), 2)).toBe(true);
+    const bundle = assetManager.getBundle('resources')!;
+    expect(Tools.AudioClipDic.size).toBe(bundle.paths('AudioClip').length);
   });
 });

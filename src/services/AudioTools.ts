@@ -81,6 +81,18 @@ export class AudioTools extends Singleton<AudioTools>() {
     return id;
   }
 
+  /**
+   * Loads every sound of the resources bundle into the cache, so that later plays start at once.
+   * A failed load is logged and leaves the sounds to load when they are played.
+   */
+  async preloadAll(): Promise<void> {
+    const bundle = await ResMgr._ins.IE_LoadBundle(RESOURCES_BUNDLE);
+    const clips = (await bundle?.loadDirAsync(MUSIC_FOLDER, AudioClip)) ?? [];
+    for (const clip of clips) {
+      if (!Tools.AudioClipDic.has(clip.name)) Tools.AudioClipDic.set(clip.name, clip);
+    }
+  }
+
   stopAudio(id: AudioId | null | undefined): void {
     if (id !== null && id !== undefined) services.audio.stop(id);
   }

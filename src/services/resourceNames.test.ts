@@ -4,7 +4,7 @@ import { musicNamesEnum, textureNamesEnum } from '../core/index';
 import { startHeadlessGame } from '../testing/index';
 // Registers every component the prefabs and scenes name.
 import '../game';
-import { CommonRes } from './index';
+import { AudioTools, CommonRes } from './index';
 import { RESOURCES_BUNDLE } from './LoadTools';
 import { Tools } from './Tools';
 
@@ -102,6 +102,10 @@ describe('the resources bundle', () => {
     const root = new Node('Scene');
     root.addChild(instantiate(resMain!));
     game.runScene(root);
+    // The sounds load behind the first screen.
+    let sounds = false;
+    void AudioTools._ins.preloadAll().then(() => (sounds = true));
+    await game.until(() => sounds, 30);
 
     expect(PICTURES.filter((n) => !Tools.SpriteFrameDic.has(n))).toEqual([]);
     expect(SOUNDS.filter((n) => !Tools.AudioClipDic.has(n))).toEqual([]);

@@ -1,6 +1,7 @@
 import { director } from '../engine/index';
 import { RuntimeData, SceneNameEnum } from '../core/index';
 import { MainGame_TRVO } from '../battle/index';
+import { AudioTools, Tools } from '../services/index';
 import { type HeadlessGame, type HeadlessGameOptions } from './HeadlessGame';
 import { bootHeadless } from './startLoading';
 
@@ -28,12 +29,15 @@ export async function startBattle(options: BattleOptions = {}): Promise<Headless
     // The maximum lasts for the run; start-up gives the tower all of it.
     if (unbeatableTower) RuntimeData._ins.towerHp = UNBEATABLE_HP;
     beforeBoot?.(started);
+    // The page loads the sounds behind the first screen; tests hear every one from the start.
+    void AudioTools._ins.preloadAll();
   });
   const started = await game.until(
     () => game.scene?.name === SceneNameEnum.mainScene && MainGame_TRVO._ins !== null,
     30,
   );
   if (!started) throw new Error('The battle scene did not start');
+  if (Tools.AudioClipDic.size === 0) throw new Error('The sounds did not load with the battle');
   // One frame more so that every component has started.
   await game.frames(1);
   return game;

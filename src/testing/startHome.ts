@@ -1,6 +1,7 @@
 import { bundleSceneProvider, Node, resetProgramState } from '../engine/index';
 import { MemoryStorage } from '../engine/backends/headless/index';
 import { bootHome, DESIGN_RESOLUTION, RESOURCES_BUNDLE } from '../game';
+import { AudioTools } from '../services/index';
 import {
   RuntimeData,
   SceneNameEnum,
@@ -50,6 +51,8 @@ export async function startHome(options: HomeOptions = {}): Promise<HeadlessGame
   });
   PlatformManager.devTools = devTools;
   const boot: { error: Error | null } = { error: null };
+  // The page loads the sounds behind the first screen; tests hear every one from the start.
+  void AudioTools._ins.preloadAll();
   bootHome().catch(
     (err: unknown) => (boot.error = err instanceof Error ? err : new Error(String(err))),
   );

@@ -75,8 +75,11 @@ export async function bootHome(): Promise<void> {
   director.loadScene(SceneNameEnum.homeScene);
 }
 
-/** Seconds after the first screen opens before the sounds start loading behind it. */
-const SOUNDS_DELAY = 0.5;
+/**
+ * Seconds after the first screen opens before the sounds start loading behind it: the battle's
+ * opening banner and the home screen's fly-in are over by then.
+ */
+const SOUNDS_DELAY = 2;
 
 /**
  * The first screens wait for no sound: they load in the background once the scene after the

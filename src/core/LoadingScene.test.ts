@@ -175,7 +175,7 @@ describe('start-up', () => {
     const game = bootHeadless({ storage: PAST_TUTORIAL });
     expect(await game.until(() => game.scene?.name === 'gameScene_home', 10)).toBe(true);
     expect(Tools.AudioClipDic.size).toBe(0);
-    expect(await game.until(() => Tools.AudioClipDic.has('bgMusic_homeScene'), 2)).toBe(true);
+    expect(await game.until(() => Tools.AudioClipDic.has('bgMusic_homeScene'), 4)).toBe(true);
     const bundle = assetManager.getBundle('resources')!;
     expect(Tools.AudioClipDic.size).toBe(bundle.paths('AudioClip').length);
   });

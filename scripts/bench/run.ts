@@ -3,6 +3,7 @@
 // at the end with its target, as measured in this run.
 import { runChapter } from '../sim/chapter';
 import { runBrowserBench } from './browser';
+import { runFirstLoadBench } from './firstLoad';
 import { runBattleBench } from './battle';
 import { runHeadlessBench } from './headless';
 
@@ -106,6 +107,26 @@ if (!process.argv.includes('--headless-only')) {
   });
   goal('frames drawn at rest after its first second', game.restLaterDraws, '', 0, true);
   goal('day-30 fight frame in Chromium / bare loop', game.ratioMedian, '', 1.3, true);
+
+  const load = await runFirstLoadBench();
+  const mb = load.siteBytes / 1024 / 1024;
+  console.log(
+    'The first load in Chromium: requests until the first screen after loading takes input',
+  );
+  console.table({
+    'new player, until the first battle takes a move': load.newPlayerRequests,
+    'returning player, until the home screen is up': load.returningPlayerRequests,
+    'returning player, in the 3 s after (background)': load.laterRequests,
+    'production site (MB)': fmt(mb, 2),
+  });
+  goal(
+    'requests before the first screen is interactive',
+    Math.max(load.newPlayerRequests, load.returningPlayerRequests),
+    '',
+    30,
+    true,
+  );
+  goal('production site size', mb, ' MB', 3, true);
 }
 
 console.log('Goals');

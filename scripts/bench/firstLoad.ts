@@ -61,10 +61,16 @@ async function countRequests(
     }
     const requests: string[] = [];
     page.on('request', (r) => requests.push(r.url()));
-    await page.goto(url);
+    // A fixed seed: the same first board every run.
+    await page.goto(`${url}?seed=1`);
     const deadline = Date.now() + 120_000;
     while (!(await page.evaluate(ready))) {
-      if (Date.now() > deadline) throw new Error(`The first screen never got ready: ${ready}`);
+      if (Date.now() > deadline) {
+        const seen = await page.evaluate(
+          'JSON.stringify((({ scene, board }) => ({ scene, stage: board?.stage, resting: board?.resting }))(window.game.snapshot()))',
+        );
+        throw new Error(`The first screen never got ready: ${seen}`);
+      }
       await page.waitForTimeout(20);
     }
     const before = [...requests];

@@ -185,3 +185,26 @@ describe('pause and speed', () => {
     ]);
   });
 });
+
+describe('the field at every screen shape', () => {
+  it.each([
+    ['9:16', 405, 720],
+    ['9:19.5', 390, 844],
+    ['9:21', 360, 840],
+    ['3:4', 768, 1024],
+  ])('at %s keeps the tower below the board and the board below the counters', async (_, w, h) => {
+    const battle = await startBattle({ seed: 3, screen: { width: w, height: h } });
+    await battle.frames(2);
+    const layer = battle.get('Canvas/GameLayer');
+    const board = battle.get('Canvas/GameLayer/Middle');
+    const cells = board.children.filter((n) => n.name === 'MapGrid');
+    const bottom = Math.min(...cells.map((n) => n.y - n.height / 2)) + board.y;
+    const top = Math.max(...cells.map((n) => n.y + n.height / 2)) + board.y;
+    const tower = Tower._ins!.node;
+    expect(tower.y + tower.height / 2).toBeLessThan(bottom);
+    const counter = battle.get('Canvas/UILayer/StepCountBoard');
+    const counterBottom =
+      layer.convertToNodeSpaceAR(counter.getWorldPosition()).y - counter.height / 2;
+    expect(top).toBeLessThan(counterBottom);
+  });
+});

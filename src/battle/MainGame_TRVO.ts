@@ -51,6 +51,10 @@ const FIGHT_VIEW_TIME = 0.34;
 const NORMAL_VIEW_TIME = 0.23;
 /** The tower sinks by this share of half the screen in the fight view. */
 const TOWER_SINK = 0.05;
+/** Room between the board's bottom row and the tower's flag. */
+const BOARD_TOWER_GAP = 12;
+/** The step and day counters' band at the top, which the board must stay below. */
+const COUNTERS_BAND = 170;
 
 /** The battle: steps and days, the stages of a day, and the counters on screen. */
 export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBattleFlow {
@@ -95,9 +99,24 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
       );
       bg.y = BG_REST_Y;
     }
+    // The layers have their sizes only once the scene has laid itself out.
+    this.scheduleOnce(() => this._keepTowerBelowBoard(), 0);
     GameCtrl._ins.initGame();
     this.startGame();
     super.start();
+  }
+
+  /** On a short screen the tower's roof would cover the bottom row: the board moves up. */
+  private _keepTowerBelowBoard(): void {
+    const map = MapManager._ins;
+    const tower = Tower._ins;
+    if (!map || !tower) return;
+    const cell = RuntimeData._ins.mapGridSize;
+    const half = (map.rowCount * (cell.height + map.spaceY) + map.spaceY) / 2;
+    const overlap = tower.groundTop() + BOARD_TOWER_GAP - (map.node.y - half);
+    if (overlap <= 0) return;
+    const room = view.getVisibleSize().height / 2 - COUNTERS_BAND - (map.node.y + half);
+    map.node.y += Math.max(0, Math.min(overlap, room));
   }
 
   startGame(): void {

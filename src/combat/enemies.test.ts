@@ -8,6 +8,7 @@ import { buffTypeEnum } from '../buffs/index';
 import { layBoard, CALM_BOARD as CALM, settle } from '../testing/testBoard';
 import type { Enemy } from './Enemy';
 import { EnemyConfig } from './EnemyConfig';
+import { BossPathTipMaskManager } from './BossPathTipMaskManager';
 import { EnemyManager } from './EnemyManager';
 import { EnemyNameEnum } from './EnemyNameEnum';
 
@@ -96,8 +97,12 @@ describe('waves', () => {
     fight(day);
     expect(spawner().isBossDay()).toBe(true);
     const lane = spawner()._bossX;
+    const warning = (): boolean | undefined => BossPathTipMaskManager._ins?.maskNode?.active;
     spawner().createEnemyWave();
+    expect(warning()).toBe(true);
     spawner().createEnemyWave();
+    // The boss in sight ends the lane's warning.
+    expect(warning()).toBe(false);
     const node = spawner()._enemyArr[0]!;
     const enemy = node.getComponent('Enemy') as Enemy;
     expect(enemy.enemyName).toBe(boss);

@@ -99,8 +99,8 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
       );
       bg.y = BG_REST_Y;
     }
-    // The layers have their sizes only once the scene has laid itself out.
-    this.scheduleOnce(() => this._keepTowerBelowBoard(), 0);
+    // Before the board's cells and the boss lane are placed on it.
+    this._keepTowerBelowBoard();
     GameCtrl._ins.initGame();
     this.startGame();
     super.start();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Label, Sprite } from '../engine/index';
+import { Label, Sprite, view } from '../engine/index';
 import type { HeadlessGame } from '../testing/index';
 import { startBattle } from '../testing/startBattle';
 import { layBoard, pieceAt, CALM_BOARD as CALM, settle } from '../testing/testBoard';
@@ -64,11 +64,19 @@ describe('steps and the fight', () => {
   });
 
   it('begins the next day with five steps when the last enemy is gone', async () => {
+    const counter = game.get('Canvas/UILayer/DayCountBoard');
+    const rest = counter.y;
     RuntimeData._ins.stepCount = 0;
     battle().checkCreateEnemy();
+    await game.advance(0.5);
+    // The counters rise out of the way of the enemies entering at the top.
+    const top = view.getVisibleSize().height / 2;
+    expect(counter.y - counter.height / 2).toBeGreaterThan(top);
     await clearFight();
     expect(RuntimeData._ins.curFightDayNum).toBe(2);
     expect([RuntimeData._ins.stepCount, battle().gameStage]).toEqual([5, GameStageEnum.operable]);
+    await game.advance(0.5);
+    expect(counter.y).toBe(rest);
   });
 
   it.each([

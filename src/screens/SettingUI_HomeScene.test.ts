@@ -66,6 +66,13 @@ describe('the settings screen', () => {
     expect([shown(game, 'music'), shown(game, 'sound'), shown(game, 'vibration')]).toEqual(looks);
     expect(game.get(`${ROWS}/VibrationCtrl`).activeInHierarchy).toBe(false);
     expect(game.get(`${ROWS}/MusicCtrl`).activeInHierarchy).toBe(true);
+    // The backdrop dims the whole home screen behind the panel.
+    const backdrop = game.get(`${SCREEN}/BgMask`);
+    expect([backdrop.width >= 720, backdrop.height >= 1280, backdrop.opacity]).toEqual([
+      true,
+      true,
+      180,
+    ]);
   });
 
   it('pauses and resumes the music at a touch, and reopens showing the flag', async () => {

@@ -22,7 +22,9 @@ async function openPanel(): Promise<{ game: HeadlessGame; goSidebar: () => void 
   expect(game.get(`${PANEL}/Panel`).y).toBe(view.getVisibleSize().height);
   await game.advance(0.5);
   expect(game.get(`${PANEL}/Panel`).y).toBeCloseTo(0, 6);
-  expect(game.get(`${PANEL}/Black`).opacity).toBeCloseTo(220, 6);
+  const black = game.get(`${PANEL}/Black`);
+  expect(black.opacity).toBeCloseTo(220, 6);
+  expect(black.width >= 720 && black.height >= view.getVisibleSize().height).toBe(true);
   return { game, goSidebar };
 }
 

@@ -41,7 +41,7 @@ function readStored(): AudioSwitches {
     text = PlatformManager.getStorage(AUDIO_SWITCHES_KEY);
   } catch (err) {
     if (!(err instanceof StorageReadError)) throw err;
-    warn('The sound settings could not be read; music, sound and vibration are on');
+    warn('Storage could not be read for the sound settings; music, sound and vibration are on');
     return { ...ALL_ON };
   }
   if (text === null) {
@@ -77,6 +77,6 @@ export function restoreAudioSwitches(): void {
 /** Stores the three switches as they stand now. */
 export function saveAudioSwitches(): void {
   if (!PlatformManager.setStorage(AUDIO_SWITCHES_KEY, current(), true)) {
-    warn('The sound settings could not be saved; they hold until the game closes');
+    warn('Storage refused the sound settings; they hold until the game closes');
   }
 }

@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AudioTools, UIManager, VibrationTools } from '../services/index';
 import { UINameEnum } from '../core/index';
 import { startBattle } from '../testing/startBattle';
 import { MemoryStorage, startHome, type HeadlessGame } from '../testing/index';
 import { pictureOf } from '../testing/homeScreen';
+import { PlatformManager, releaseType } from '../platform/index';
 import { SliderCtrlBase } from './SliderCtrlBase';
+import { VibrationSliderCtrl } from './VibrationSliderCtrl';
 
 const SCREEN = 'Canvas/SettingUI_HomeScene';
 const ROWS = `${SCREEN}/Root/Ctrl`;
@@ -47,6 +49,10 @@ const clicks = (game: HeadlessGame): number =>
   game.audio.played.filter((p) => p.name === 'click').length;
 
 describe('the settings screen', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
   it.each([
     [
       [true, true, true],
@@ -95,6 +101,33 @@ describe('the settings screen', () => {
     await game.advance(0.2);
     expect(shown(game, 'music')).toEqual(on);
     expect(music(game)).toBe('playing');
+  });
+
+  it('takes a touch on the knob as on the track', async () => {
+    const game = await startHome();
+    await openSettings(game);
+    await game.tap(`${ROWS}/SoundCtrl/SlideBtn/Slider`);
+    await game.advance(0.2);
+    expect(shown(game, 'sound')).toEqual(off);
+    await game.tap(`${ROWS}/SoundCtrl/SlideBtn/Slider`);
+    await game.advance(0.2);
+    expect(shown(game, 'sound')).toEqual(on);
+  });
+
+  it('buzzes once the vibration switch is on, in the release that vibrates', async () => {
+    const buzz = vi.fn();
+    vi.stubGlobal('tt', { vibrateShort: buzz });
+    const storage = new MemoryStorage();
+    const game = await startHome({ storage });
+    PlatformManager.releaseType = releaseType.applet_ziJie;
+    await openSettings(game);
+    // Hidden from the player, the row still works as the others do.
+    const row = game.get(`${ROWS}/VibrationCtrl`).getComponent(VibrationSliderCtrl)!;
+    row.toggle();
+    expect([VibrationTools._ins.vibrateEnabel, buzz.mock.calls.length]).toEqual([false, 0]);
+    row.toggle();
+    expect([VibrationTools._ins.vibrateEnabel, buzz.mock.calls.length]).toEqual([true, 1]);
+    expect(JSON.parse(storage.getItem(KEY)!)).toMatchObject({ vibration: true });
   });
 
   it('keeps sound effects silent while the sound switch is off', async () => {

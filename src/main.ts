@@ -90,6 +90,9 @@ if (devBuild) {
     const screen = cells.map((row) => row.map((cell) => screenPointOf(cell.gridNode)));
     return board ? { board: { ...board, screen }, combat: combatSnapshot() } : {};
   });
+  const { probeAudio } = await import('./audioProbe');
+  const audio = probeAudio();
+  addSnapshotSource(() => ({ audio: audio() }));
   addSnapshotSource(() => {
     const home = homeSnapshot();
     const boxes = TreasureBoxManager_HomeScene._ins?.tbArr ?? [];

@@ -16,7 +16,7 @@ const SHAPES = [
   ['3x4', 768, 1024],
   ['desktop', 1280, 800],
 ] as const;
-const SCREENS = ['buff-choice', 'battle', 'pause', 'boss-day', 'home'] as const;
+const SCREENS = ['buff-choice', 'battle', 'pause', 'boss-day', 'home', 'settings'] as const;
 
 let browser: Browser;
 
@@ -55,6 +55,18 @@ async function settledProblems(page: Page, path: string): Promise<LayoutProblem[
     await page.waitForTimeout(150);
   }
   return page.evaluate(() => window.game!.layoutProblems());
+}
+
+/** Taps a home screen button and waits for the screen it opens. */
+async function openScreen(page: Page, button: string, screen: string): Promise<void> {
+  const at = await page.evaluate((p) => window.game?.find(p) ?? null, button);
+  if (!at?.activeInHierarchy) throw new Error(`No button at ${button}`);
+  await page.mouse.click(at.screenX, at.screenY);
+  const end = Date.now() + 15_000;
+  while ((await rectOf(page, screen)) === null) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${screen}`);
+    await page.waitForTimeout(50);
+  }
 }
 
 /** Problems as short lines, so a failure names what is where. */
@@ -115,7 +127,7 @@ describe.each(SHAPES)('at %s', (shape, width, height) => {
     await game.close();
   }, 120_000);
 
-  it('the home screen lies within the screen', async () => {
+  it('the home and settings screens lie within the screen', async () => {
     const page = await browser.newPage({ viewport, deviceScaleFactor: 2 });
     await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [
       RECORD_KEY,
@@ -125,6 +137,9 @@ describe.each(SHAPES)('at %s', (shape, width, height) => {
     await homeUntil(page, () => true, 'the home screen', 30_000);
     expect(described(await settledProblems(page, 'Canvas'))).toEqual([]);
     await page.screenshot({ path: `${DIR}/${shape}-home.png` });
+    await openScreen(page, 'Canvas/TopBar/SettingBtn', 'Canvas/SettingUI_HomeScene/Root');
+    expect(described(await settledProblems(page, 'Canvas/SettingUI_HomeScene/Root'))).toEqual([]);
+    await page.screenshot({ path: `${DIR}/${shape}-settings.png` });
     await page.close();
   }, 120_000);
 });

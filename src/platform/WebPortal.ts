@@ -69,6 +69,8 @@ export class WebPortal {
   static gameplayStart(): void {
     const sdk = portalSdk();
     if (!sdk || state.inGameplay) return;
+    // A new player's first screen is the battle: loading ends before gameplay starts.
+    WebPortal.loadingFinished();
     if (state.breaks > 0) {
       state.gameplayBeforeBreak = true;
       return;

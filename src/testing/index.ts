@@ -13,3 +13,4 @@ export {
   settlePromises,
   type HostCall,
 } from './fakePlatformHosts';
+export { FakePortalSdk, installFakePortal } from './fakePortal';

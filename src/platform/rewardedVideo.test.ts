@@ -148,13 +148,20 @@ describe('the WeChat video error event', () => {
   it('fails the request, and a failed showing then tries no more', async () => {
     PlatformManager.releaseType = releaseType.applet_wechat;
     const answers: string[] = [];
-    AdManager_WX._ins.showVideoAd(
-      () => answers.push('ok'),
-      () => answers.push('fail'),
-    );
+    const ask = (): void =>
+      AdManager_WX._ins.showVideoAd(
+        () => answers.push('ok'),
+        () => answers.push('fail'),
+      );
+    ask();
     const ad = hosts.wx.adsOf('createRewardedVideoAd')[0]!;
+    ad.emit('close', { isEnded: true });
+    ad.failShows = 1;
+    ask();
     ad.emit('error', { errMsg: 'no network' });
-    expect(answers).toEqual(['fail']);
+    await settlePromises();
+    expect(answers).toEqual(['ok', 'fail']);
+    expect(ad.shows).toBe(2);
     expect(game.logTexts()).toContain('视频出错: no network');
   });
 });

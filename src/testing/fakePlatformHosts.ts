@@ -29,7 +29,7 @@ export class FakeAd {
     this.shows++;
     if (this.failShows > 0) {
       this.failShows--;
-      return Promise.reject({ errMsg: 'no fill' });
+      return Promise.reject(Object.assign(new Error('no fill'), { errMsg: 'no fill' }));
     }
     return Promise.resolve();
   }

@@ -42,7 +42,7 @@ describe('the WeChat adapter', () => {
     });
     expect(hosts.wx.shareAnswer?.()).toEqual({
       title: 'Merge Defence',
-      imageUrl: 'resources/share.png',
+      imageUrl: '',
     });
   });
 

@@ -1,12 +1,16 @@
 import { log, registerProgramState } from '../engine/index';
-import { GAME_TITLE, WX_BANNER_AD_ID, WX_INTERSTITIAL_AD_ID, WX_VIDEO_AD_ID } from './platformIds';
+import {
+  GAME_TITLE,
+  WX_BANNER_AD_ID,
+  WX_INTERSTITIAL_AD_ID,
+  WX_SHARE_IMAGE,
+  WX_VIDEO_AD_ID,
+} from './platformIds';
 import { errorText } from './errorText';
 import { RewardedVideoRequest, type VideoFailure, type VideoSuccess } from './RewardedVideoRequest';
 import { showVideoWithRetry } from './showVideoWithRetry';
 import { wechatHost, type WechatHost } from './wechatHost';
 
-/** The picture that shares from the platform's menu carry. */
-export const WX_SHARE_IMAGE = 'resources/share.png';
 const BANNER_START_WIDTH = 720;
 const BANNER_SCREEN_SHARE = 0.8;
 

@@ -25,6 +25,9 @@ export const TT_INTERSTITIAL_AD_ID = setting(
   'adunit-fake-tt-interstitial',
 );
 
+/** The picture of shares from the WeChat share menu, a file of the package; none: a screenshot. */
+export const WX_SHARE_IMAGE = setting('VITE_WX_SHARE_IMAGE', '');
+
 /** The game's name: the title of shares from the WeChat share menu and the video topic. */
 export const GAME_TITLE = setting('VITE_GAME_TITLE', 'Merge Defence');
 

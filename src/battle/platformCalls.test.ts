@@ -1,14 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AdManager } from '../platform/index';
-import { installFakePortal } from '../testing/index';
+import { AdManager, PlatformManager, releaseType } from '../platform/index';
+import { OverUI } from '../screens/index';
+import { installFakeHosts, installFakePortal } from '../testing/index';
 import { startBattle } from '../testing/startBattle';
 import { returnHome, startHome } from '../testing/startHome';
 import { MainGame_TRVO } from './MainGame_TRVO';
 
 let portal: ReturnType<typeof installFakePortal> | null = null;
+let hosts: ReturnType<typeof installFakeHosts> | null = null;
 afterEach(() => {
   portal?.remove();
   portal = null;
+  hosts?.remove();
+  hosts = null;
   vi.restoreAllMocks();
 });
 
@@ -37,5 +41,26 @@ describe('what a battle tells the platform', () => {
     expect(portal.sdk.calls).toEqual(['gameLoadingFinished']);
     await returnHome(game, []);
     expect(portal.sdk.calls).toEqual(['gameLoadingFinished']);
+  });
+});
+
+describe('a Douyin battle', () => {
+  it('stops its recording at the game over and shares it from the result screen', async () => {
+    const game = await startBattle({ seed: 2 });
+    hosts = installFakeHosts();
+    // The scene's start-up applied the test kind; the battle goes on as a Douyin one.
+    PlatformManager.releaseType = releaseType.applet_ziJie;
+    AdManager.createGameVideo();
+    MainGame_TRVO._ins!.gameOver(false);
+    expect(hosts.tt.recorder.calls).toEqual(['start 300', 'stop']);
+    hosts.tt.recorder.finish('ttfile://battle.mp4');
+    await game.until(() => game.find('Canvas/OverUI') !== null, 5);
+    game.get('Canvas/OverUI').getComponent(OverUI)!.shareGameVideo();
+    const share = hosts.tt.calls.find((c) => c.name === 'shareAppMessage');
+    expect(share?.arg).toMatchObject({
+      channel: 'video',
+      title: '大战一百回合！！！',
+      extra: { videoPath: 'ttfile://battle.mp4', videoTopics: ['Merge Defence'] },
+    });
   });
 });

@@ -51,13 +51,14 @@ export class GamePage {
   }
 
   /**
-   * Opens the test build at a phone's size and waits for the battle scene; `prepare` runs on the
-   * page before it loads (to seed its storage).
+   * Opens the test build (or another site built with the handle) at a phone's size and waits for
+   * the battle scene; `prepare` runs on the page before it loads (to seed its storage).
    */
   static async open(
     browser: Browser,
     query: string,
     prepare?: (page: Page) => Promise<void>,
+    site: string = inject('siteUrl'),
   ): Promise<GamePage> {
     const page = await browser.newPage({
       viewport: { width: 390, height: 844 },
@@ -65,7 +66,7 @@ export class GamePage {
     });
     page.on('pageerror', (err) => console.error('page error:', err));
     await prepare?.(page);
-    await page.goto(`${inject('siteUrl')}?${query}`);
+    await page.goto(`${site}?${query}`);
     // Until the handle is installed, window.game is the canvas (its element id).
     await page.waitForFunction(() => window.game?.sceneName === 'gameScene_mainGame', null, {
       timeout: 30_000,

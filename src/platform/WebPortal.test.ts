@@ -1,15 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AudioClip, resetProgramState } from '../engine/index';
 import { AudioTools, Tools } from '../services/index';
-import { installFakePortal, settlePromises, startHeadlessGame } from '../testing/index';
+import {
+  installFakePortal,
+  settlePromises,
+  startHeadlessGame,
+  type HeadlessGame,
+} from '../testing/index';
+import { VIDEO_ANSWER_TIMEOUT } from './RewardedVideoRequest';
 import { AdManager } from './AdManager';
 import { WebPortal } from './WebPortal';
 
 let portal: ReturnType<typeof installFakePortal>;
+let game: HeadlessGame;
 
 beforeEach(() => {
   resetProgramState();
-  startHeadlessGame();
+  game = startHeadlessGame();
   WebPortal.breakAudio = {
     mute: () => AudioTools._ins.muteForBreak(),
     unmute: () => AudioTools._ins.unmuteAfterBreak(),
@@ -60,6 +67,33 @@ describe('a rewarded break on a portal page', () => {
     await settlePromises();
     expect(answers).toEqual(['fail']);
     expect(portal.sdk.calls).toEqual(['rewardedBreak']);
+    expect(AudioTools._ins.mutedForBreak).toBe(false);
+  });
+
+  it('fails a break that never ends after the timeout, and gives the sound back', () => {
+    const answers: string[] = [];
+    AdManager.showVideoAd(
+      () => answers.push('ok'),
+      () => answers.push('fail'),
+    );
+    game.clock.advance(VIDEO_ANSWER_TIMEOUT);
+    expect(answers).toEqual(['fail']);
+    expect(AudioTools._ins.mutedForBreak).toBe(false);
+  });
+
+  it('fails a pending break when a newer request comes, and stays quiet for the newer', async () => {
+    const answers: string[] = [];
+    for (const tag of ['1', '2']) {
+      AdManager.showVideoAd(
+        () => answers.push('ok' + tag),
+        () => answers.push('fail' + tag),
+      );
+    }
+    expect(answers).toEqual(['fail1']);
+    expect(AudioTools._ins.mutedForBreak).toBe(true);
+    portal.sdk.endBreak(true);
+    await settlePromises();
+    expect(answers).toEqual(['fail1', 'ok2']);
     expect(AudioTools._ins.mutedForBreak).toBe(false);
   });
 

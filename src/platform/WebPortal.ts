@@ -1,4 +1,5 @@
 import { log, registerProgramState } from '../engine/index';
+import { RewardedVideoRequest } from './RewardedVideoRequest';
 
 /** The portal SDK object that a portal's page offers as `PokiSDK`. */
 interface PortalSdk {
@@ -53,6 +54,7 @@ let state = freshState();
 export class WebPortal {
   /** Set by the entry; the platform layer has no sound of its own. */
   static breakAudio: BreakAudio | null = null;
+  static video = new RewardedVideoRequest('WebPortal');
 
   static get hasInterstitial(): boolean {
     return typeof portalShare()?.playInterstitialAd === 'function';
@@ -87,31 +89,42 @@ export class WebPortal {
     call('gameplayStop', () => sdk.gameplayStop?.());
   }
 
-  /** Runs the SDK's rewarded break; false when the page offers none. */
+  /**
+   * Runs the SDK's rewarded break; false when the page offers none. Like every video request it
+   * is answered once: by the break, by the timeout, or with failure when a newer one comes.
+   */
   static rewardedBreak(report: (earned: boolean) => void): boolean {
     const sdk = portalSdk();
     if (!sdk?.rewardedBreak) return false;
-    WebPortal._startBreak();
-    let pending: Promise<boolean>;
-    try {
-      pending = sdk.rewardedBreak();
-    } catch (err) {
-      log('PokiSDK.rewardedBreak', String(err));
-      WebPortal._endBreak();
-      report(false);
-      return true;
-    }
-    Promise.resolve(pending).then(
-      (rewarded) => {
+    const video = WebPortal.video;
+    const ticket = video.open(
+      () => {
         WebPortal._endBreak();
-        report(rewarded === true);
+        report(true);
       },
-      (err: unknown) => {
-        log('PokiSDK.rewardedBreak', String(err));
+      () => {
         WebPortal._endBreak();
         report(false);
       },
     );
+    WebPortal._startBreak();
+    const answer = (rewarded: boolean): void => {
+      if (!video.isPending(ticket)) return;
+      if (rewarded) video.succeed();
+      else video.fail();
+    };
+    try {
+      Promise.resolve(sdk.rewardedBreak()).then(
+        (rewarded) => answer(rewarded === true),
+        (err: unknown) => {
+          log('PokiSDK.rewardedBreak', String(err));
+          answer(false);
+        },
+      );
+    } catch (err) {
+      log('PokiSDK.rewardedBreak', String(err));
+      answer(false);
+    }
     return true;
   }
 
@@ -177,6 +190,9 @@ function call(what: string, fn: () => void): void {
 registerProgramState(
   WebPortal,
   'WebPortal',
-  () => (state = freshState()),
+  () => {
+    state = freshState();
+    WebPortal.video = new RewardedVideoRequest('WebPortal');
+  },
   () => state.loadingReported || state.inGameplay || state.breaks > 0,
 );

@@ -9,7 +9,7 @@ import './core/index';
 import './battle/index';
 import './home/index';
 import { LoadingServices, RuntimeData, SceneNameEnum } from './core/index';
-import { PlatformManager } from './platform/index';
+import { PlatformManager, WebPortal } from './platform/index';
 import {
   AudioTools,
   CommonRes,
@@ -19,6 +19,12 @@ import {
 } from './services/index';
 
 export { RESOURCES_BUNDLE } from './services/index';
+
+// A portal's break silences the game; the platform layer has no sound of its own.
+WebPortal.breakAudio = {
+  mute: () => AudioTools._ins.muteForBreak(),
+  unmute: () => AudioTools._ins.unmuteAfterBreak(),
+};
 
 /** Every screen is laid out 720 wide; windows wider than 9:16 show a letterboxed column. */
 export const DESIGN_RESOLUTION: DesignResolution = { width: 720, maxAspect: 9 / 16 };

@@ -33,6 +33,7 @@ import {
 } from '../core/index';
 import { RenderManager } from '../core/index';
 import { RuntimeData, type IBattleCounters } from '../core/index';
+import { AdManager } from '../platform/index';
 
 const STEPS_PER_DAY = 5;
 const BG_REST_Y = -150;
@@ -126,6 +127,7 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
   }
 
   startGame(): void {
+    AdManager.createGameVideo();
     const game = GameCtrl._ins;
     game.gameState = GameState.Start;
     game.boolTouch = true;
@@ -138,6 +140,7 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     this.showCurFightDayNumDescription();
     // Day 1 never is; a battle that starts later (development builds) must announce its boss.
     EnemyManager._ins?.isBossDay();
+    AdManager.gameplayStart();
   }
 
   override update(dt: number): void {
@@ -331,10 +334,12 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     if (game.gameState === GameState.Start) {
       game.gameState = GameState.Pause;
       if (blocker) blocker.active = true;
+      AdManager.gameplayStop();
       UIManager.OpenUI(UINameEnum.PauseGameUI);
     } else if (game.gameState === GameState.Pause) {
       game.gameState = GameState.Start;
       if (blocker) blocker.active = false;
+      AdManager.gameplayStart();
     }
   }
 
@@ -389,6 +394,8 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     const game = GameCtrl._ins;
     if (game.gameState === GameState.Over) return;
     game.gameState = GameState.Over;
+    AdManager.stopGameVideo();
+    AdManager.gameplayStop();
     this.battleSucceeded = success;
     const cleared = success && this._clearedDayCount > 0;
     const day = cleared ? this._clearedDayCount : RuntimeData._ins.curFightDayNum;

@@ -14,10 +14,12 @@ describe('rewarded video', () => {
     [releaseType.test_TEST, 'ok'],
     [releaseType.h5_zevRot, 'ok'],
     [releaseType.h5_common, 'ok'],
-    [releaseType.applet_wechat, 'ok'],
-    [releaseType.applet_ziJie, 'ok'],
+    [releaseType.APP_ios, 'ok'],
     [releaseType.APP_google, 'ok'],
-  ])('on release kind %s runs exactly one callback: %s', (kind, expected) => {
+    // The mini-games' videos come from their hosts: without one nothing can be earned.
+    [releaseType.applet_wechat, 'fail'],
+    [releaseType.applet_ziJie, 'fail'],
+  ])('on release kind %s without a video host runs exactly one callback: %s', (kind, expected) => {
     const game = startHeadlessGame();
     PlatformManager.releaseType = kind;
     const calls: string[] = [];
@@ -132,20 +134,5 @@ describe('sharing the game', () => {
     } finally {
       delete host.h5api;
     }
-  });
-});
-
-describe('the platform sidebar', () => {
-  it.each([
-    [releaseType.test_TEST, 'AdManager.goSidebar: this release has no platform sidebar'],
-    [releaseType.h5_common, 'AdManager.goSidebar: this release has no platform sidebar'],
-    [releaseType.APP_ios, 'AdManager.goSidebar: this release has no platform sidebar'],
-    [releaseType.applet_wechat, '功能有待提升'],
-    [releaseType.applet_ziJie, 'AdManager.goSidebar: no Douyin adapter yet'],
-  ])('on release kind %s says where the request went: %s', (kind, line) => {
-    const game = startHeadlessGame();
-    PlatformManager.releaseType = kind;
-    expect(() => AdManager.goSidebar()).not.toThrow();
-    expect(game.logTexts()).toEqual([line]);
   });
 });

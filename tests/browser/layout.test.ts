@@ -90,7 +90,7 @@ describe.each(SHAPES)('at %s', (shape, width, height) => {
 
   it('the battle, its buff choice and the pause screen lie within the screen', async () => {
     // This seed's first board holds a box that opens at once.
-    const game = await GamePage.open(browser, 'seed=3', undefined, viewport);
+    const game = await GamePage.open(browser, 'seed=3', undefined, { viewport });
     await game.until((s) => s.boxOpen, 'the buff choice');
     expect(
       described(await settledProblems(game.page, 'Canvas/OpenTreasureBoxUI/panel_common')),
@@ -115,7 +115,7 @@ describe.each(SHAPES)('at %s', (shape, width, height) => {
   }, 120_000);
 
   it('the boss day keeps its caption on the screen', async () => {
-    const game = await GamePage.open(browser, 'seed=5&day=30', undefined, viewport);
+    const game = await GamePage.open(browser, 'seed=5&day=30', undefined, { viewport });
     await game.settle();
     await game.until((s) => s.combat.bossLaneShown, 'the boss lane');
     const mask = 'Canvas/GameLayer/BossPathTipMaskManager/BossPathTipMask/Description';

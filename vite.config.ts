@@ -24,6 +24,10 @@ function miniGameConfig(kind: string, env: Record<string, string>): UserConfig {
       rolldownOptions: {
         input: 'src/minigame.ts',
         output: { format: 'iife', entryFileNames: 'game.js', codeSplitting: false },
+        // Vite's preload helper names import.meta; with one script and no preloading it never runs.
+        onwarn(warning, warn) {
+          if (warning.code !== 'EMPTY_IMPORT_META') warn(warning);
+        },
       },
     },
     plugins: [

@@ -82,15 +82,17 @@ export function startMiniGame(platform: MiniGamePlatform, options: MiniGameOptio
     1 / 60,
     options.frames ?? globalFrames,
   );
+  // The game pauses its own sounds on hide and resumes them on show; the backend pauses
+  // whatever else still plays, so nothing sounds twice or stays silent.
   platform.onHide(() => {
     loop.stop();
-    audio.pauseForHide();
     director.hide();
+    audio.pauseForHide();
   });
   platform.onShow(() => {
     if (loop.running) return;
-    director.show();
     audio.resumeAfterHide();
+    director.show();
     loop.start();
   });
   loop.start();

@@ -8,19 +8,15 @@ import { combatSnapshot } from './combat/index';
 import { LoadingScene } from './core/index';
 import { homeSnapshot } from './home/index';
 import { PlatformManager } from './platform/index';
-import { stateChecksum } from './testing/replay/index';
 import { TreasureBoxManager_HomeScene } from './treasure/index';
 
 /** Installs `window.game` with the loading bar, the board, the fight and the home screen. */
 export function installDevTools(
   seed: number,
   logs: () => readonly LogLine[],
-  tools: Omit<DevTools, 'checksum'>,
+  tools: DevTools,
 ): void {
-  installDevHandle(seed, logs, {
-    checksum: () => (MapManager._ins ? stateChecksum() : null),
-    ...tools,
-  });
+  installDevHandle(seed, logs, tools);
   addSnapshotSource(() => {
     const loading = director.scene?.getComponentInChildren(LoadingScene);
     return {

@@ -53,7 +53,10 @@ const game = startBrowserGame({
 
 if (devBuild) {
   const { installDevTools } = await import('./devTools');
+  const { stateChecksum } = await import('./testing/replay/index');
+  const { MapManager } = await import('./board/index');
   installDevTools(game.seed, () => game.logger.recent, {
+    checksum: () => (MapManager._ins ? stateChecksum() : null),
     recording: () => tape?.recording() ?? null,
     replay: () => tape?.replay() ?? null,
   });

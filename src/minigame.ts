@@ -25,7 +25,11 @@ const game = startMiniGame(runtimePlatform(), {
 
 async function installDevTools(): Promise<void> {
   const { installDevTools } = await import('./devTools');
+  // Recording and replaying are the page's; a test package has the state checksum only.
+  const { stateChecksum } = await import('./testing/replay/index');
+  const { MapManager } = await import('./board/index');
   installDevTools(game.seed, () => game.logger.recent, {
+    checksum: () => (MapManager._ins ? stateChecksum() : null),
     recording: () => null,
     replay: () => null,
   });

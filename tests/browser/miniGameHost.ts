@@ -18,6 +18,12 @@ export interface HostOptions {
 /** What the host puts on the page as `window.miniGameHost`, for the test to drive and read. */
 export interface HostControl {
   calls: HostCall[];
+  /**
+   * The stand-in global itself, for a test to add the calls it needs (ad units, the recorder,
+   * the ranking) in an init script of its own, writing them down with `record`.
+   */
+  platform: Record<string, unknown>;
+  record(name: string, ...args: unknown[]): void;
   storage: Record<string, string>;
   touch(phase: 'start' | 'move' | 'end' | 'cancel', id: number, x: number, y: number): void;
   hide(): void;
@@ -152,6 +158,8 @@ export function installMiniGameHost(options: HostOptions): void {
   Object.defineProperty(window, options.global, { value: platform, configurable: false });
   window.miniGameHost = {
     calls,
+    platform,
+    record,
     storage,
     touch,
     hide: () => fire('onHide'),

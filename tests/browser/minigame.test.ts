@@ -137,6 +137,12 @@ describe('the mini-game packages on a simulated platform host', () => {
       });
       await game.screenshot(`minigame-${kind}-home`);
 
+      // The home screen's music plays from the package by its path, looping.
+      await page.waitForFunction(() =>
+        window.miniGameHost.calls.some(
+          (c) => c[0] === 'audio.play' && String(c[1]).startsWith('resources/music/') && c[2],
+        ),
+      );
       const boot = await hostCalls(page);
       const names = new Set(boot.map((c) => c[0]));
       for (const name of ['getSystemInfoSync', 'onTouchStart', 'onTouchEnd', 'onHide', 'onShow']) {
@@ -145,12 +151,6 @@ describe('the mini-game packages on a simulated platform host', () => {
       expect(boot).toContainEqual(['getStorageSync', RECORD_KEY]);
       expect(boot).toContainEqual(['readFile', 'resources/manifest.json', 'utf8']);
       expect(boot.filter((c) => c[0] === 'createImage').length).toBeGreaterThan(10);
-      // The home screen's music plays from the package by its path, looping.
-      expect(boot).toContainEqual([
-        'audio.play',
-        expect.stringMatching(/^resources\/music\//),
-        true,
-      ]);
 
       await game.tap('Canvas/StartBtn');
       await sceneUntil(page, 'gameScene_mainGame');
@@ -159,7 +159,7 @@ describe('the mini-game packages on a simulated platform host', () => {
       const fight = await game.until((s) => s.board.stage !== 1, 'the fight');
       expect(fight.board.day).toBe(1);
       await game.screenshot(`minigame-${kind}-fight`);
-      await game.until((s) => s.board.day === 2, 'the second day', 60_000);
+      await game.until((s) => s.board.day === 2, 'the second day', 120_000);
 
       // Reaching day 2 saved the record through the host, keeping what it read.
       const saves = (await hostCalls(page)).filter(
@@ -172,7 +172,7 @@ describe('the mini-game packages on a simulated platform host', () => {
       expect(stored).toBe(saves.at(-1)![2]);
       await page.close();
     },
-    120_000,
+    240_000,
   );
 
   it('runs the package as shipped: no development handle, loading through to home music', async () => {

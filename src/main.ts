@@ -63,40 +63,13 @@ const game = startBrowserGame({
 });
 
 if (devBuild) {
-  const { installDevHandle, addSnapshotSource, screenPointOf } = await import('./devHandle');
-  const { boardSnapshot, MapManager } = await import('./board/index');
-  const { combatSnapshot } = await import('./combat/index');
+  const { installDevTools } = await import('./devTools');
   const { stateChecksum } = await import('./testing/replay/index');
-  const { LoadingScene } = await import('./core/index');
-  const { homeSnapshot } = await import('./home/index');
-  const { TreasureBoxManager_HomeScene } = await import('./treasure/index');
-  installDevHandle(game.seed, () => game.logger.recent, {
+  const { MapManager } = await import('./board/index');
+  installDevTools(game.seed, () => game.logger.recent, {
     checksum: () => (MapManager._ins ? stateChecksum() : null),
     recording: () => tape?.recording() ?? null,
     replay: () => tape?.replay() ?? null,
-  });
-  addSnapshotSource(() => {
-    const loading = director.scene?.getComponentInChildren(LoadingScene);
-    return {
-      releaseType: PlatformManager.releaseType,
-      ...(loading
-        ? { loading: { fill: loading.fill, text: loading.loadingText?.string ?? null } }
-        : {}),
-    };
-  });
-  addSnapshotSource(() => {
-    const board = boardSnapshot();
-    const cells = MapManager._ins?._gridArr ?? [];
-    const screen = cells.map((row) => row.map((cell) => screenPointOf(cell.gridNode)));
-    return board ? { board: { ...board, screen }, combat: combatSnapshot() } : {};
-  });
-  const { probeAudio } = await import('./audioProbe');
-  const audio = probeAudio();
-  addSnapshotSource(() => ({ audio: audio() }));
-  addSnapshotSource(() => {
-    const home = homeSnapshot();
-    const boxes = TreasureBoxManager_HomeScene._ins?.tbArr ?? [];
-    return home ? { home: { ...home, boxScreen: boxes.map(screenPointOf) } } : {};
   });
 }
 

@@ -48,12 +48,34 @@ export interface OpenOptions {
   site?: string;
 }
 
-export class GamePage {
-  private constructor(readonly page: Page) {}
+/** How the test presses on the game: the page's mouse, or a mini-game host's touches. */
+export interface Pointer {
+  click(x: number, y: number): Promise<void>;
+  /** Presses at one point and moves to another over a few moves, then releases. */
+  drag(from: Point, to: Point, steps: number): Promise<void>;
+}
 
-  /** Drives a page that is already open (on any scene). */
-  static of(page: Page): GamePage {
-    return new GamePage(page);
+export function mousePointer(page: Page): Pointer {
+  return {
+    click: (x, y) => page.mouse.click(x, y),
+    async drag(from, to, steps) {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(to.x, to.y, { steps });
+      await page.mouse.up();
+    },
+  };
+}
+
+export class GamePage {
+  private constructor(
+    readonly page: Page,
+    readonly pointer: Pointer = mousePointer(page),
+  ) {}
+
+  /** Drives a page that is already open (on any scene), with the mouse unless told otherwise. */
+  static of(page: Page, pointer?: Pointer): GamePage {
+    return new GamePage(page, pointer);
   }
 
   /**
@@ -132,16 +154,12 @@ export class GamePage {
   async tap(path: string): Promise<void> {
     const info = await this.find(path);
     if (!info) throw new Error(`No node at ${path}`);
-    await this.page.mouse.click(info.screenX, info.screenY);
+    await this.pointer.click(info.screenX, info.screenY);
   }
 
-  /** Presses at one point and moves to another over a few mouse moves, then releases. */
-  async drag(from: Point, to: Point, steps = 8): Promise<void> {
-    const mouse = this.page.mouse;
-    await mouse.move(from.x, from.y);
-    await mouse.down();
-    await mouse.move(to.x, to.y, { steps });
-    await mouse.up();
+  /** Presses at one point and moves to another over a few moves, then releases. */
+  drag(from: Point, to: Point, steps = 8): Promise<void> {
+    return this.pointer.drag(from, to, steps);
   }
 
   /**
@@ -168,7 +186,7 @@ export class GamePage {
       await this.page.waitForTimeout(50);
     }
     const option = await this.find(path);
-    if (option) await this.page.mouse.click(option.screenX, option.screenY);
+    if (option) await this.pointer.click(option.screenX, option.screenY);
     const gone = Date.now() + 5_000;
     while (Date.now() < gone && (await this.find(path)) !== null) {
       await this.page.waitForTimeout(50);

@@ -1,5 +1,6 @@
 import type { Texture } from '../../assets/Texture';
 import type { Color } from '../../math/Color';
+import type { CanvasFactory } from './CanvasFactory';
 
 type Drawable = CanvasImageSource & { width: number; height: number };
 
@@ -13,6 +14,8 @@ export class TintCache {
   private readonly _byTexture = new WeakMap<Texture, Map<number, HTMLCanvasElement>>();
   private _count = 0;
 
+  constructor(private readonly _makeCanvas: CanvasFactory) {}
+
   get(texture: Texture, color: Readonly<Color>): CanvasImageSource | null {
     const source = texture.source as Drawable | null;
     if (!source) return null;
@@ -23,7 +26,7 @@ export class TintCache {
     if (this._count >= MAX_TINTS) return source;
     const w = source.width;
     const h = source.height;
-    const canvas = document.createElement('canvas');
+    const canvas = this._makeCanvas();
     canvas.width = w;
     canvas.height = h;
     const ctx = canvas.getContext('2d');

@@ -237,7 +237,10 @@ export class IMergeItem extends IMapGridItem {
     const parent = moved.parent;
     if (!cell || !parent) return;
     const home = this._cellCentreIn(cell, parent);
-    const step = { x: direction.x * TIP_STEP, y: direction.y * TIP_STEP };
+    // Only along the hint: a piece still rising into its cell must not be held where it is.
+    const step: { x?: number; y?: number } = {};
+    if (direction.x !== 0) step.x = direction.x * TIP_STEP;
+    if (direction.y !== 0) step.y = direction.y * TIP_STEP;
     const back = { x: home.x, y: home.y };
     const cycle = tween<Node>()
       .call(() => onStart?.())

@@ -53,7 +53,7 @@ const game = startBrowserGame({
 
 if (devBuild) {
   const { installDevHandle, addSnapshotSource, screenPointOf } = await import('./devHandle');
-  const { boardSnapshot, MapManager } = await import('./board/index');
+  const { boardSnapshot, guideSnapshot, MapManager } = await import('./board/index');
   const { combatSnapshot } = await import('./combat/index');
   const { stateChecksum } = await import('./testing/replay/index');
   const { LoadingScene } = await import('./core/index');
@@ -77,7 +77,9 @@ if (devBuild) {
     const board = boardSnapshot();
     const cells = MapManager._ins?._gridArr ?? [];
     const screen = cells.map((row) => row.map((cell) => screenPointOf(cell.gridNode)));
-    return board ? { board: { ...board, screen }, combat: combatSnapshot() } : {};
+    return board
+      ? { board: { ...board, screen }, combat: combatSnapshot(), guide: guideSnapshot() }
+      : {};
   });
   addSnapshotSource(() => {
     const home = homeSnapshot();

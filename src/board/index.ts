@@ -21,3 +21,4 @@ export { MAX_HERO_LEVEL } from './heroLevel';
 export { HeroFactory, type IHeroFactory, BoardBoxes, type IBoardBoxes } from './BoardHooks';
 export { GuideLevelManager, GUIDE_HINTS, type GuideHint } from './GuideLevelManager';
 export { GuideStage, type IGuideStage } from './GuideStage';
+export { guideSnapshot, type GuideSnapshot } from './guideSnapshot';

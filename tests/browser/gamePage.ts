@@ -7,6 +7,7 @@ import type { CombatSnapshot } from '../../src/combat/index';
 import type { HomeSnapshot } from '../../src/home/index';
 import type { NodeInfo } from '../../src/devHandle';
 import { mergingSwaps } from '../../src/testing/boardMoves';
+import { pastTutorialStorage } from '../../src/testing/saveRecords';
 
 export const OUT = 'test-output/browser';
 export const BOX_SCREEN = 'Canvas/OpenTreasureBoxUI';
@@ -42,6 +43,21 @@ export function movedSince(before: PageSnapshot): (s: PageSnapshot) => boolean {
     JSON.stringify(s.board.cells) !== cells;
 }
 
+/**
+ * Puts entries into the page's storage before its first load; a reload finds what the game
+ * saved since.
+ */
+export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    for (const [key, text] of Object.entries(seed)) localStorage.setItem(key, text);
+    sessionStorage.setItem('seeded', '1');
+  }, entries);
+}
+
+/** A player who has finished the tutorial: the page opens on a normal battle or home. */
+export const pastTutorial = (page: Page): Promise<void> => seedStorage(page, pastTutorialStorage());
+
 export class GamePage {
   private constructor(readonly page: Page) {}
 
@@ -52,19 +68,19 @@ export class GamePage {
 
   /**
    * Opens the test build at a phone's size and waits for the battle scene; `prepare` runs on the
-   * page before it loads (to seed its storage).
+   * page before it loads (to seed its storage; by default the player is past the tutorial).
    */
   static async open(
     browser: Browser,
     query: string,
-    prepare?: (page: Page) => Promise<void>,
+    prepare: (page: Page) => Promise<void> = pastTutorial,
   ): Promise<GamePage> {
     const page = await browser.newPage({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
     });
     page.on('pageerror', (err) => console.error('page error:', err));
-    await prepare?.(page);
+    await prepare(page);
     await page.goto(`${inject('siteUrl')}?${query}`);
     // Until the handle is installed, window.game is the canvas (its element id).
     await page.waitForFunction(() => window.game?.sceneName === 'gameScene_mainGame', null, {

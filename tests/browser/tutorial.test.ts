@@ -77,6 +77,11 @@ async function takeOnlyOption(game: GamePage, shot: string): Promise<void> {
   expect(content?.children).toHaveLength(1);
   expect(await activeNode(game, `${BOX_SCREEN}/RefreshBtn`)).toBe(false);
   expect(await activeNode(game, `${BOX_SCREEN}/GetAllBtn`)).toBe(false);
+  await game.nodeUntil(
+    `${BOX_SCREEN}/Description`,
+    (n) => Math.abs(n.scaleX - 1) < 1e-3 && n.opacity === 255,
+    'the title to pop in',
+  );
   await game.screenshot(shot);
   await game.chooseBoxOption();
   await game.until((s) => !s.boxOpen, 'the box screen to close');
@@ -92,6 +97,9 @@ describe.each([
     const page = await browser.newPage({ viewport, deviceScaleFactor: 2 });
     page.on('pageerror', (err) => console.error('page error:', err));
     await page.goto(`${inject('siteUrl')}?seed=5`);
+    await sceneIs(page, 'gameScene_loading');
+    await page.screenshot({ path: `${OUT}/tutorial-${size}-0-loading.png` });
+    // A new player goes from the loading bar straight into the tutorial battle.
     await sceneIs(page, 'gameScene_mainGame');
     const game = GamePage.of(page);
     const start = await game.until((s) => s.board !== undefined, 'the board');

@@ -118,6 +118,8 @@ describe('the tutorial battle of a new player', () => {
 
     await dragHinted(game, await hintOf(game, 1));
     const first = await openBox(game);
+    // The tower waits for the box's choice, however soon after the last rest the move came.
+    expect(Tower._ins!.node.active).toBe(false);
     expect(first.buttons).toEqual([false, false]);
     expect(first.entries).toHaveLength(1);
     expect(first.entries[0]).toBeInstanceOf(AddTowerBaseHP_BuffConfig);

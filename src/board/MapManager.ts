@@ -424,7 +424,11 @@ export class MapManager extends Component implements LineBoard, IBuffBoard {
     GameCtrl._ins.boolTouch = true;
     BattleFlow._ins?.checkCreateEnemy();
     const guide = GuideLevelManager._ins;
-    if (guide.isRunning) this.scheduleOnce(() => guide.showGuide(), GUIDE_AFTER_REST);
+    if (!guide.isRunning) return;
+    this.scheduleOnce(() => {
+      // A move made since has its own chain, and a box of it shows the next step when chosen.
+      if (this.isSettled) guide.showGuide();
+    }, GUIDE_AFTER_REST);
   }
 
   private _refillOrFinish(): void {

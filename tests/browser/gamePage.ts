@@ -68,7 +68,8 @@ export class GamePage {
 
   /**
    * Opens the test build at a phone's size and waits for the battle scene; `prepare` runs on the
-   * page before it loads (to seed its storage; by default the player is past the tutorial).
+   * page before it loads (to seed its storage; by default the player is past the tutorial, so
+   * the query needs `day=N` to open a battle rather than the home screen).
    */
   static async open(
     browser: Browser,

@@ -9,9 +9,8 @@ import { BOX_SCREEN, GamePage, OUT, type PageSnapshot } from './gamePage';
 type TutorialSnapshot = PageSnapshot & { guide: GuideSnapshot };
 const FINGER = 'Canvas/GameLayer/GuideFinger';
 const MASK = 'Canvas/GameLayer/Middle/MapGridItemParentNode/GridMask';
-/** A fire baby, and a gold piece with its box, as the board snapshot writes them. */
+/** A fire baby, as the board snapshot writes it. */
 const FIRE_BABY = '2:3:1';
-const GOLD_WITH_BOX = '1:5:-100';
 /** Far enough for a move (half a cell is about 27 CSS pixels at these sizes). */
 const DRAG = 45;
 
@@ -114,7 +113,9 @@ describe.each([
     expect(hero.board.stepCount).toBe(4);
 
     await followHint(game, 1, `tutorial-${size}-2-box-hint`);
-    await game.until((s) => s.board.cells[2]![4] === GOLD_WITH_BOX || s.boxOpen, 'the first box');
+    await game.until((s) => s.boxOpen, 'the first box');
+    // The tower comes once the box's option has been taken.
+    expect(await activeNode(game, 'Canvas/GameLayer/Tower')).toBe(false);
     await takeOnlyOption(game, `tutorial-${size}-3-first-box`);
     await game.nodeUntil(
       'Canvas/GameLayer/Tower',

@@ -3,7 +3,7 @@
 import { director } from './engine/index';
 import { addSnapshotSource, installDevHandle, screenPointOf, type DevTools } from './devHandle';
 import type { LogLine } from './engine/index';
-import { boardSnapshot, MapManager } from './board/index';
+import { boardSnapshot, guideSnapshot, MapManager } from './board/index';
 import { combatSnapshot } from './combat/index';
 import { LoadingScene } from './core/index';
 import { homeSnapshot } from './home/index';
@@ -31,7 +31,9 @@ export function installDevTools(
     const board = boardSnapshot();
     const cells = MapManager._ins?._gridArr ?? [];
     const screen = cells.map((row) => row.map((cell) => screenPointOf(cell.gridNode)));
-    return board ? { board: { ...board, screen }, combat: combatSnapshot() } : {};
+    return board
+      ? { board: { ...board, screen }, combat: combatSnapshot(), guide: guideSnapshot() }
+      : {};
   });
   const audio = probeAudio();
   addSnapshotSource(() => ({ audio: audio() }));

@@ -14,6 +14,7 @@ import {
 } from '../engine/index';
 import { MapManager } from '../board/index';
 import { MapMaskManager } from '../board/index';
+import { GuideLevelManager, GuideStage, type IGuideStage } from '../board/index';
 import { BuffManager } from '../buffs/index';
 import { BossPathTipMaskManager } from '../combat/index';
 import { EnemyManager } from '../combat/index';
@@ -34,6 +35,7 @@ import {
 import { RenderManager } from '../core/index';
 import { RuntimeData, type IBattleCounters } from '../core/index';
 import { AdManager } from '../platform/index';
+import { showTargetNode } from './showTargetNode';
 
 const STEPS_PER_DAY = 5;
 const BG_REST_Y = -150;
@@ -60,9 +62,16 @@ const COUNTERS_BAND = 170;
 const COUNTERS = ['StepCountBoard', 'DayCountBoard'] as const;
 /** How far the counters rise during a fight: out of the screen. */
 const COUNTERS_RISE = 220;
+const GUIDE_MUSIC_VOLUME = 0.4;
+/** The tutorial's first hint waits for the board to be built. */
+const GUIDE_START_DELAY = 0.1;
+const DAY_COUNTER_REVEAL_DELAY = 1.7;
 
 /** The battle: steps and days, the stages of a day, and the counters on screen. */
-export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBattleFlow {
+export class MainGame_TRVO
+  extends RenderManager
+  implements IBattleCounters, IBattleFlow, IGuideStage
+{
   static _ins: MainGame_TRVO | null = null;
 
   mainCamera: Camera | null = null;
@@ -79,10 +88,13 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
   private _clearedDayCount = 0;
   /** Where the step and day counters rest, as their widgets placed them. */
   private readonly _counterRestY = new Map<Node, number>();
+  /** The controls the tutorial hid, to come back when it is over. */
+  private _hiddenControls: Node[] = [];
 
   override onLoad(): void {
     claimInstance(MainGame_TRVO, this);
     claimInstance(BattleFlow, this);
+    claimInstance(GuideStage, this);
     this.gameLayer = this.node.getChildByName('GameLayer');
     collisionManager.enabled = true;
     collisionManager.setGroupsCollide(interTag.bullet, interTag.enemy);
@@ -94,6 +106,7 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     super.onDestroy();
     releaseInstance(MainGame_TRVO, this);
     releaseInstance(BattleFlow, this);
+    releaseInstance(GuideStage, this);
     if (RuntimeData._ins.battleCounters === this) RuntimeData._ins.battleCounters = null;
   }
 
@@ -109,7 +122,9 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     // Before the board's cells and the boss lane are placed on it.
     this._keepTowerBelowBoard();
     GameCtrl._ins.initGame();
-    this.startGame();
+    GuideLevelManager._ins.resetForBattle();
+    if (RuntimeData._ins.isShowGuideLevel) this.startGuideGame();
+    else this.startGame();
     super.start();
   }
 
@@ -141,6 +156,28 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     // Day 1 never is; a battle that starts later (development builds) must announce its boss.
     EnemyManager._ins?.isBossDay();
     AdManager.gameplayStart();
+  }
+
+  /** The first battle of a new player: a fixed board, the screen bare, the script in charge. */
+  startGuideGame(): void {
+    AudioTools._ins.playBG(musicNamesEnum.bgMusic_homeScene, GUIDE_MUSIC_VOLUME);
+    this.initStepCount();
+    this.globalBuffMgr = new BuffManager(null);
+    const map = MapManager._ins;
+    map?.createMap();
+    map?.fillEmpty();
+    this.renderCurFightDayNum();
+    this.scheduleOnce(() => {
+      const game = GameCtrl._ins;
+      game.gameState = GameState.Start;
+      game.boolTouch = true;
+      GuideLevelManager._ins.showGuide();
+      this.showCurFightDayNumDescription(0);
+    }, GUIDE_START_DELAY);
+    this.showUILayer(false);
+    this.showSurplusStepCountUI(false);
+    this.showCurFightDayNumUI(false);
+    this.showTower(false);
   }
 
   override update(dt: number): void {
@@ -325,6 +362,47 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     }
   }
 
+  // What the tutorial hides and reveals ---------------------------------------
+
+  /** Every control of the battle screen: hiding remembers which were on show. */
+  showUILayer(show: boolean, playSound: boolean = show): void {
+    const layer = this.node.getChildByName('UILayer');
+    if (!layer) return;
+    if (!show) {
+      for (const child of layer.children) {
+        if (!child.active) continue;
+        child.active = false;
+        this._hiddenControls.push(child);
+      }
+      return;
+    }
+    const hidden = this._hiddenControls;
+    this._hiddenControls = [];
+    for (const child of hidden) {
+      if (child.isValid && !child.active) showTargetNode(child, true, undefined, playSound);
+    }
+  }
+
+  showSurplusStepCountUI(show: boolean, done?: () => void): void {
+    showTargetNode(this.stepCountLab?.parent ?? null, show, done, show);
+  }
+
+  /** Calls `first` at once; the day counter comes a little later, after the day banner's flight. */
+  showCurFightDayNumUI(show: boolean, first?: () => void): void {
+    first?.();
+    const counter = this.curDayNumLab?.parent ?? null;
+    if (!show) showTargetNode(counter, false);
+    else
+      this.scheduleOnce(
+        () => showTargetNode(counter, true, undefined, true),
+        DAY_COUNTER_REVEAL_DELAY,
+      );
+  }
+
+  showTower(show: boolean, done?: () => void): void {
+    showTargetNode(Tower._ins?.node ?? null, show, done, show);
+  }
+
   // Pause, speed, revive, the end ----------------------------------------------
 
   /** The pause button: pauses a running battle, or resumes a paused one. */
@@ -404,17 +482,20 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
   }
 
   /** The day banner drops in, swells, and sends the day number to the day counter. */
-  showCurFightDayNumDescription(): void {
+  showCurFightDayNumDescription(flag = 0): void {
     const banner = this._caption();
     const label = banner?.getComponent(Label);
     if (!banner || !label) return;
     const data = RuntimeData._ins;
     const day = data.curFightDayNum;
     const normalDay = this._clearedDayCount === 0 && day <= data.fightDayCount;
+    // The tutorial's opening banner is empty: its script names the day later.
+    const silent = data.isShowGuideLevel && flag === 0;
     banner.color = BANNER_COLOR;
     label.fontSize = 40;
-    label.string = normalDay ? `艰苦奋斗的第 ${day} 天` : '成功度过艰苦奋斗的日子!!!!!!!';
-    AudioTools._ins.playAudio(musicNamesEnum.showCurFightDay);
+    if (silent) label.string = '';
+    else label.string = normalDay ? `艰苦奋斗的第 ${day} 天` : '成功度过艰苦奋斗的日子!!!!!!!';
+    if (!silent) AudioTools._ins.playAudio(musicNamesEnum.showCurFightDay);
     const height = view.getVisibleSize().height;
     banner.y = height;
     banner.opacity = 123;
@@ -425,7 +506,8 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
       .delay(0.23)
       .to(0.23, { opacity: 123 }, { easing: 'sineIn' })
       .call(() => {
-        if (normalDay) this._flyDayNumber(banner, day);
+        if (RuntimeData._ins.isShowGuideLevel) GuideLevelManager._ins.showGuide();
+        if (normalDay && !silent) this._flyDayNumber(banner, day);
         PoolManager._ins.setNodeToPool(banner);
       })
       .start();

@@ -6,6 +6,11 @@ export const BACKUP_KEY = RECORD_KEY + '_backup';
 
 type Json = Record<string, unknown>;
 
+/** The storage of a player who has finished the tutorial and has nothing else yet. */
+export const pastTutorialStorage = (): Record<string, string> => ({
+  [RECORD_KEY]: JSON.stringify({ showedGuideLevel: true }),
+});
+
 function hero(
   cannonId: number,
   cannonName: string,

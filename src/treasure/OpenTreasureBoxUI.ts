@@ -1,5 +1,6 @@
 import { Button, log, registerComponent, tween, Tween, view, type Node } from '../engine/index';
-import { prefabNamesEnum, UINameEnum } from '../core/index';
+import { prefabNamesEnum, RuntimeData, UINameEnum } from '../core/index';
+import { GuideLevelManager } from '../board/index';
 import { Tools } from '../services/index';
 import { AdManager } from '../platform/index';
 import { UIManager } from '../services/index';
@@ -62,9 +63,10 @@ export class OpenTreasureBoxUI extends UIManager {
         .to(OPEN_TIME, { scale: 1 }, { easing: 'backOut' })
         .start();
     }
-    // The tutorial battle will offer its one fixed option here, without the video buttons.
-    for (const btn of [this.refreshBtn, this.getAllBtn]) if (btn) btn.active = true;
-    const contentHeight = this._createItems(OPTIONS_PER_BOX);
+    // The tutorial battle offers its one fixed option, without the video buttons.
+    const guiding = RuntimeData._ins.isShowGuideLevel;
+    for (const btn of [this.refreshBtn, this.getAllBtn]) if (btn) btn.active = !guiding;
+    const contentHeight = this._createItems(guiding ? 1 : OPTIONS_PER_BOX);
     const title = this.titleNode;
     if (title) {
       title.scale = 0;
@@ -202,8 +204,8 @@ export class OpenTreasureBoxUI extends UIManager {
   private _drawEntries(): BuffConfig[] {
     const manager = TreasureBoxManager._ins;
     if (!manager) return [];
-    // The tutorial battle's fixed options come from its guide once it exists; until then it
-    // draws like any box.
+    if (RuntimeData._ins.isShowGuideLevel)
+      return [GuideLevelManager._ins.getGuideOpenTreasureBoxBuff()];
     return manager.getBuffConfigsByTreasureBoxLevel(this.boxLevel, this.items.length);
   }
 }

@@ -9,7 +9,8 @@ import {
   type Node,
   listenToTouches,
 } from '../engine/index';
-import { Constants } from '../core/index';
+import { Constants, RuntimeData } from '../core/index';
+import { GuideLevelManager } from '../board/index';
 import { BattleFlow } from '../core/index';
 import { musicNamesEnum, prefabNamesEnum, textureNamesEnum, UINameEnum } from '../core/index';
 import { AudioTools, Tools } from '../services/index';
@@ -102,7 +103,7 @@ export class TreasureBox_Item extends Component {
     this.getBuff();
     BuffData._ins.useBuff(entry);
     UIManager.CloseUI(UINameEnum.OpenTreasureBoxUI);
-    // The tutorial battle goes on from here (its guide is asked to show its next step).
+    if (RuntimeData._ins.isShowGuideLevel) GuideLevelManager._ins.showGuide();
   }
 
   private _logoName(entry: BuffConfig): string {

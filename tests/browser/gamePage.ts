@@ -7,6 +7,7 @@ import type { CombatSnapshot } from '../../src/combat/index';
 import type { HomeSnapshot } from '../../src/home/index';
 import type { NodeInfo } from '../../src/devHandle';
 import { mergingSwaps } from '../../src/testing/boardMoves';
+import { pastTutorialStorage } from '../../src/testing/saveRecords';
 
 export const OUT = 'test-output/browser';
 export const BOX_SCREEN = 'Canvas/OpenTreasureBoxUI';
@@ -48,6 +49,21 @@ export interface OpenOptions {
   site?: string;
 }
 
+/**
+ * Puts entries into the page's storage before its first load; a reload finds what the game
+ * saved since.
+ */
+export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    for (const [key, text] of Object.entries(seed)) localStorage.setItem(key, text);
+    sessionStorage.setItem('seeded', '1');
+  }, entries);
+}
+
+/** A player who has finished the tutorial: the page opens on a normal battle or home. */
+export const pastTutorial = (page: Page): Promise<void> => seedStorage(page, pastTutorialStorage());
+
 /** How the test presses on the game: the page's mouse, or a mini-game host's touches. */
 export interface Pointer {
   click(x: number, y: number): Promise<void>;
@@ -80,17 +96,19 @@ export class GamePage {
 
   /**
    * Opens the test build (or another site built with the handle) at a phone's size and waits for
-   * the battle scene; `prepare` runs on the page before it loads (to seed its storage).
+   * the battle scene; `prepare` runs on the page before it loads (to seed its storage; by default
+   * the player is past the tutorial, so the query needs `day=N` to open a battle rather than the
+   * home screen).
    */
   static async open(
     browser: Browser,
     query: string,
-    prepare?: (page: Page) => Promise<void>,
+    prepare: (page: Page) => Promise<void> = pastTutorial,
     { viewport = { width: 390, height: 844 }, site = inject('siteUrl') }: OpenOptions = {},
   ): Promise<GamePage> {
     const page = await browser.newPage({ viewport, deviceScaleFactor: 2 });
     page.on('pageerror', (err) => console.error('page error:', err));
-    await prepare?.(page);
+    await prepare(page);
     await page.goto(`${site}?${query}`);
     // Until the handle is installed, window.game is the canvas (its element id).
     await page.waitForFunction(() => window.game?.sceneName === 'gameScene_mainGame', null, {

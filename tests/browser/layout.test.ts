@@ -90,7 +90,7 @@ describe.each(SHAPES)('at %s', (shape, width, height) => {
 
   it('the battle, its buff choice and the pause screen lie within the screen', async () => {
     // This seed's first board holds a box that opens at once.
-    const game = await GamePage.open(browser, 'seed=3', undefined, { viewport });
+    const game = await GamePage.open(browser, 'seed=3&day=1', undefined, { viewport });
     await game.until((s) => s.boxOpen, 'the buff choice');
     expect(
       described(await settledProblems(game.page, 'Canvas/OpenTreasureBoxUI/panel_common')),

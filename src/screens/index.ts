@@ -1,5 +1,5 @@
 // The screens around the battle: the result with its rewards, the chapter cleared, the revive
-// offer and the pause screen.
+// offer, the pause screen and the hero handbook with its upgrades.
 export { OverUI } from './OverUI';
 export { SuccessUI } from './SuccessUI';
 export { Item_ResultDisplay_OverUI } from './Item_ResultDisplay_OverUI';
@@ -8,3 +8,6 @@ export { settleFightRewards, type FightOutcome } from './fightRewards';
 export { ReAliveUI } from './ReAliveUI';
 export { PauseGameUI } from './PauseGameUI';
 export { BuffView_PauseUI } from './BuffView_PauseUI';
+export { HandbookUI } from './HandbookUI';
+export { HandbookUI_Item } from './HandbookUI_Item';
+export { ChoosePayForLevelup } from './ChoosePayForLevelup';

@@ -76,8 +76,8 @@ export class HandbookUI_Item extends RenderManager {
     this._showFragments();
     this._checkButton();
     this._showNumbers();
-    // One write keeps the fragments spent and the hero raised together.
-    data.cannonConfigs = data.cannonConfigs;
+    // Storing the table writes the record once: the fragments spent and the hero raised together.
+    data.cannonConfigs = [...data.cannonConfigs];
   }
 
   private _showNumbers(): void {

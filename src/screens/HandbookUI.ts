@@ -160,6 +160,7 @@ export class HandbookUI extends UIManager {
     let total = gap;
     for (const hero of heroes) {
       const row = instantiate(prefab);
+      row.name = String(hero.cannonName);
       const item = row.getComponent(HandbookUI_Item);
       content.addChild(row);
       setUiGroup(row);

@@ -1,10 +1,4 @@
-import {
-  EventManager,
-  RuntimeData,
-  UINameEnum,
-  eventNamesEnum,
-  type ICannonConfig,
-} from '../core/index';
+import { EventManager, RuntimeData, UINameEnum, eventNamesEnum } from '../core/index';
 import {
   instantiate,
   log,
@@ -48,8 +42,9 @@ export class HandbookUI extends UIManager {
     if (root) root.opacity = 0;
     // The rows are laid out once the screen stands in its place.
     this.scheduleOnce(() => {
-      this._layOut();
+      const titleY = this._layOutTop();
       this._createItems();
+      this._layOutRows(titleY);
       if (root) {
         root.opacity = 255;
         dropIn(root, OPENED_SCALE);
@@ -84,69 +79,34 @@ export class HandbookUI extends UIManager {
     shrinkAway(this.node, callback);
   }
 
-  private _layOut(): void {
+  /** The back button at the top left, the counters beside it, the title below; gives the title's y. */
+  private _layOutTop(): number {
     const { width, height } = view.getVisibleSize();
-    const top = height / 2;
-    const bottom = -height / 2;
     const back = this.node.getChildByName('BackBtn');
-    const title = this.node.find('Root/Title');
-    const items = this.node.find('Root/Items');
-    const listView = items?.getChildByName('view') ?? null;
-    let backY = top - TOP_MARGIN;
-    let backHeight = 0;
+    const backHeight = back ? back.height * Math.abs(back.scaleY) : 0;
+    const backY = height / 2 - TOP_MARGIN - backHeight / 2;
     if (back) {
-      backHeight = back.height * Math.abs(back.scaleY);
-      backY = top - TOP_MARGIN - backHeight / 2;
       back.setPosition(-width / 2 + SIDE_MARGIN + (back.width * Math.abs(back.scaleX)) / 2, backY);
     }
     this._placeCounters(width / 2 - SIDE_MARGIN, backY);
-    const titleHeight = title?.height ?? 0;
-    const titleY = backY - backHeight - TITLE_GAP - titleHeight / 2;
+    const title = this.node.find('Root/Title');
+    const titleY = backY - backHeight - TITLE_GAP - (title?.height ?? 0) / 2;
     if (title) title.y = titleY;
-    if (!items || !listView || !this.contentNode) return;
-    const listTop = titleY - titleHeight / 2 - TITLE_GAP;
-    const listHeight = Math.max(0, listTop - (bottom + LIST_BOTTOM));
-    this._setListArea(items, listView, listTop - listHeight / 2, listHeight);
-    this._rowGap = Math.max(MIN_ROW_GAP, (listHeight - 4 * this._rowHeight()) / 3);
-    this._finalArea = {
-      y: (titleY + bottom) / 2,
-      height: Math.max(0, titleY - bottom - FINAL_LIST_MARGIN),
-    };
+    return titleY;
   }
-
-  private _rowGap = MIN_ROW_GAP;
-  private _finalArea: { y: number; height: number } | null = null;
 
   /** Coins and jewels side by side at the top right, level with the back button. */
   private _placeCounters(right: number, y: number): void {
-    const jewels = this.node.find('Root/JewelBoard');
-    const coins = this.node.find('Root/CoinBoard');
     let x = right;
-    for (const board of [jewels, coins]) {
+    for (const path of ['Root/JewelBoard', 'Root/CoinBoard']) {
+      const board = this.node.find(path);
       if (!board) continue;
       board.setPosition(x - board.width / 2, y);
       x -= board.width + COUNTER_GAP;
     }
   }
 
-  private _setListArea(items: Node, listView: Node, y: number, height: number): void {
-    items.height = height;
-    items.y = y;
-    listView.height = height;
-    const content = this.contentNode;
-    if (content) content.y = height / 2;
-  }
-
-  private _rowHeight(): number {
-    const prefab = this.itemPrefab;
-    if (!prefab) return 0;
-    const probe = instantiate(prefab);
-    const h = probe.height * probe.scaleY;
-    probe.destroy();
-    return h;
-  }
-
-  /** A row for each hero, in the order of the record, one gap apart. */
+  /** A row for each hero, in the order of the record. */
   private _createItems(): void {
     const content = this.contentNode;
     const prefab = this.itemPrefab;
@@ -154,28 +114,55 @@ export class HandbookUI extends UIManager {
       log('The handbook has no list to fill');
       return;
     }
-    const heroes: ICannonConfig[] = RuntimeData._ins.cannonConfigs;
-    const gap = this._rowGap;
-    let y = -gap;
-    let total = gap;
-    for (const hero of heroes) {
+    for (const hero of RuntimeData._ins.cannonConfigs) {
       const row = instantiate(prefab);
       row.name = String(hero.cannonName);
-      const item = row.getComponent(HandbookUI_Item);
       content.addChild(row);
       setUiGroup(row);
+      const item = row.getComponent(HandbookUI_Item);
+      if (!item) continue;
+      item.initData(hero);
+      this.items.push(item);
+    }
+  }
+
+  /**
+   * Spreads the rows over the room between the title and the bottom of the screen, a gap apart,
+   * then gives the list all the room below the title.
+   */
+  private _layOutRows(titleY: number): void {
+    const items = this.node.find('Root/Items');
+    const listView = items?.getChildByName('view') ?? null;
+    const content = this.contentNode;
+    const title = this.node.find('Root/Title');
+    if (!items || !listView || !content) return;
+    const bottom = -view.getVisibleSize().height / 2;
+    const listTop = titleY - (title?.height ?? 0) / 2 - TITLE_GAP;
+    const listHeight = Math.max(0, listTop - (bottom + LIST_BOTTOM));
+    this._setListArea(items, listView, listTop - listHeight / 2, listHeight);
+    const rows = this.items.map((item) => item.node);
+    const rowsHeight = rows.reduce((sum, row) => sum + row.height * row.scaleY, 0);
+    const gap = Math.max(MIN_ROW_GAP, (listHeight - rowsHeight) / Math.max(1, rows.length - 1));
+    let y = -gap;
+    for (const row of rows) {
       const h = row.height * row.scaleY;
       row.y = y - h / 2;
       y -= h + gap;
-      total += h + gap;
-      item?.initData(hero);
-      if (item) this.items.push(item);
     }
-    content.height = total;
-    const area = this._finalArea;
-    const items = this.node.find('Root/Items');
-    const listView = items?.getChildByName('view') ?? null;
-    if (area && items && listView) this._setListArea(items, listView, area.y, area.height);
+    content.height = rowsHeight + (rows.length + 1) * gap;
+    this._setListArea(
+      items,
+      listView,
+      (titleY + bottom) / 2,
+      Math.max(0, titleY - bottom - FINAL_LIST_MARGIN),
+    );
+  }
+
+  private _setListArea(items: Node, listView: Node, y: number, height: number): void {
+    items.height = height;
+    items.y = y;
+    listView.height = height;
+    if (this.contentNode) this.contentNode.y = height / 2;
   }
 }
 registerComponent('HandbookUI', HandbookUI);

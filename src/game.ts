@@ -10,7 +10,13 @@ import './battle/index';
 import './home/index';
 import { LoadingServices, RuntimeData, SceneNameEnum } from './core/index';
 import { PlatformManager } from './platform/index';
-import { AudioTools, CommonRes, ResMgr, RESOURCES_BUNDLE } from './services/index';
+import {
+  AudioTools,
+  CommonRes,
+  ResMgr,
+  RESOURCES_BUNDLE,
+  restoreAudioSwitches,
+} from './services/index';
 
 export { RESOURCES_BUNDLE } from './services/index';
 
@@ -41,6 +47,7 @@ export function bootGame(options: BootOptions = {}): void {
       // reads fill here, behind the bar.
       await registerResources();
     },
+    restoreSettings: restoreAudioSwitches,
     pauseBG: () => AudioTools._ins.pauseBG(),
     resumeBg: () => AudioTools._ins.resumeBg(),
     sceneAfterLoading: () => {
@@ -59,6 +66,7 @@ export function bootGame(options: BootOptions = {}): void {
 export async function bootHome(): Promise<void> {
   PlatformManager.storageKey = STORAGE_PREFIX;
   RuntimeData._ins.initWithOpenGame();
+  restoreAudioSwitches();
   director.runSceneImmediate(new Node('Boot'));
   await CommonRes._ins.loadResourcesByConfig();
   await registerResources();

@@ -134,3 +134,18 @@ describe('sharing the game', () => {
     }
   });
 });
+
+describe('the platform sidebar', () => {
+  it.each([
+    [releaseType.test_TEST, 'AdManager.goSidebar: this release has no platform sidebar'],
+    [releaseType.h5_common, 'AdManager.goSidebar: this release has no platform sidebar'],
+    [releaseType.APP_ios, 'AdManager.goSidebar: this release has no platform sidebar'],
+    [releaseType.applet_wechat, '功能有待提升'],
+    [releaseType.applet_ziJie, 'AdManager.goSidebar: no Douyin adapter yet'],
+  ])('on release kind %s says where the request went: %s', (kind, line) => {
+    const game = startHeadlessGame();
+    PlatformManager.releaseType = kind;
+    expect(() => AdManager.goSidebar()).not.toThrow();
+    expect(game.logTexts()).toEqual([line]);
+  });
+});

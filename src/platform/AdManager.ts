@@ -70,6 +70,17 @@ export class AdManager {
     if (PlatformManager.releaseType === releaseType.applet_wechat) log('功能有待提升');
   }
 
+  /**
+   * Opens the platform's sidebar, which only the Douyin release has; its adapter is not in this
+   * build yet, so every release only says where the request went.
+   */
+  static goSidebar(): void {
+    const kind = PlatformManager.releaseType;
+    if (kind === releaseType.applet_wechat) log('功能有待提升');
+    else if (kind === releaseType.applet_ziJie) log('AdManager.goSidebar: no Douyin adapter yet');
+    else log('AdManager.goSidebar: this release has no platform sidebar');
+  }
+
   /** Shares the game where the host page offers it; the portal picks its own title. */
   static shareGame(_title?: string): void {
     try {

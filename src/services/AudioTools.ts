@@ -6,8 +6,8 @@ import { Tools } from './Tools';
 const MUSIC_FOLDER = 'music/';
 
 /**
- * Music and sound effects by clip name. The switches are not saved: every run starts with music
- * and effects on.
+ * Music and sound effects by clip name. The settings screen sets the two switches, and
+ * `audioSwitches` keeps them in storage so a muted game stays muted after a reload.
  */
 export class AudioTools extends Singleton<AudioTools>() {
   isPlayAudio = true;
@@ -42,7 +42,9 @@ export class AudioTools extends Singleton<AudioTools>() {
     if (this.bgAudio !== null) services.audio.pause(this.bgAudio);
   }
 
+  /** Music switched off stays paused, whoever asks: the app coming back, a screen closing. */
   resumeBg(): void {
+    if (!this.isPlayBG) return;
     if (this.bgAudio !== null) services.audio.resume(this.bgAudio);
   }
 

@@ -58,11 +58,9 @@ export class GamePage {
     browser: Browser,
     query: string,
     prepare?: (page: Page) => Promise<void>,
+    viewport: { width: number; height: number } = { width: 390, height: 844 },
   ): Promise<GamePage> {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-    });
+    const page = await browser.newPage({ viewport, deviceScaleFactor: 2 });
     page.on('pageerror', (err) => console.error('page error:', err));
     await prepare?.(page);
     await page.goto(`${inject('siteUrl')}?${query}`);

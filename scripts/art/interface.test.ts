@@ -74,6 +74,9 @@ const MAIN: [string, number, number][] = [
   ['counterBoard', 200, 60],
   ['progressBar_bg', 600, 30],
   ['progressBar_fill', 600, 30],
+  ['handbook_itemBoard', 640, 200],
+  ['panel_pay', 560, 420],
+  ['icon_fragment', 48, 48],
 ];
 
 const required: Required[] = [

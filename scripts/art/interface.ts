@@ -31,11 +31,14 @@ import {
   commonPanel,
   counterBoard,
   dayCountBoard,
+  fragmentIcon,
+  handbookRow,
   heroPlate,
   homeTopBar,
   itemCard,
   optionBoard,
   panelTitle,
+  payPanel,
   resultPanel,
   resultTitle,
   settingsPanel,
@@ -122,6 +125,9 @@ const MAIN: readonly [string, number, number, () => string][] = [
   ['counterBoard', 200, 60, counterBoard],
   ['progressBar_bg', 600, 30, () => barTrack(600, 30, '#6a4a8a')],
   ['progressBar_fill', 600, 30, () => barFill(600, 30, '#ffc93a')],
+  ['handbook_itemBoard', 640, 200, handbookRow],
+  ['panel_pay', 560, 420, payPanel],
+  ['icon_fragment', 48, 48, fragmentIcon],
 ];
 
 function pictures(): ArtPicture[] {

@@ -186,9 +186,8 @@ describe('the counters and the reward fly-in', () => {
     expect(active(game, 'Canvas/HandBookBtn')).toBe(true);
     expect(active(game, 'Canvas/HandBookBtn/RedPoint')).toBe(false);
     expect(storedRecord(game)).toMatchObject({ showedHandbookAndClicked: true });
-    // Its screen comes later; until then the tap opens nothing and the home screen goes on.
     await game.advance(0.5);
-    expect(UIManager.UIDic.size).toBe(0);
+    expect([...UIManager.UIDic.keys()]).toEqual(['HandbookUI']);
     expect(game.scene?.name).toBe(SceneNameEnum.homeScene);
   });
 });

@@ -1,5 +1,5 @@
 // The screens around the battle: the result with its rewards, the chapter cleared, the revive
-// offer, the pause screen, the settings and the sidebar panel.
+// offer, the pause screen, the settings and the sidebar panel, the hero handbook and its upgrades.
 export { OverUI } from './OverUI';
 export { SuccessUI } from './SuccessUI';
 export { Item_ResultDisplay_OverUI } from './Item_ResultDisplay_OverUI';
@@ -14,3 +14,6 @@ export { MusicSliderCtrl } from './MusicSliderCtrl';
 export { SoundSliderCtrl } from './SoundSliderCtrl';
 export { VibrationSliderCtrl } from './VibrationSliderCtrl';
 export { SidebarPanelView } from './SidebarPanelView';
+export { HandbookUI } from './HandbookUI';
+export { HandbookUI_Item } from './HandbookUI_Item';
+export { ChoosePayForLevelup } from './ChoosePayForLevelup';

@@ -16,7 +16,16 @@ const SHAPES = [
   ['3x4', 768, 1024],
   ['desktop', 1280, 800],
 ] as const;
-const SCREENS = ['buff-choice', 'battle', 'pause', 'boss-day', 'home', 'settings'] as const;
+const SCREENS = [
+  'buff-choice',
+  'battle',
+  'pause',
+  'boss-day',
+  'home',
+  'settings',
+  'handbook',
+  'handbook-pay',
+] as const;
 
 let browser: Browser;
 
@@ -140,6 +149,33 @@ describe.each(SHAPES)('at %s', (shape, width, height) => {
     await openScreen(page, 'Canvas/TopBar/SettingBtn', 'Canvas/SettingUI_HomeScene/Root');
     expect(described(await settledProblems(page, 'Canvas/SettingUI_HomeScene/Root'))).toEqual([]);
     await page.screenshot({ path: `${DIR}/${shape}-settings.png` });
+    await page.close();
+  }, 120_000);
+
+  it('the hero handbook and its pay dialog lie within the screen', async () => {
+    const page = await browser.newPage({ viewport, deviceScaleFactor: 2 });
+    await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [
+      RECORD_KEY,
+      JSON.stringify({
+        showedGuideLevel: true,
+        showedHandbook: true,
+        heroFragment_personal: [null, 50],
+      }),
+    ] as const);
+    await page.goto(`${inject('siteUrl')}?home&seed=5`);
+    await homeUntil(page, () => true, 'the home screen', 30_000);
+    const game = GamePage.of(page);
+    await game.tap('Canvas/HandBookBtn');
+    await game.nodeUntil('Canvas/HandbookUI/Root', () => true, 'the handbook');
+    expect(described(await settledProblems(page, 'Canvas/HandbookUI/Root'))).toEqual([]);
+    await page.screenshot({ path: `${DIR}/${shape}-handbook.png` });
+    await game.tap('Canvas/HandbookUI/Root/Items/view/content/woodCannon/LevelUpBtn');
+    const dialog = 'Canvas/HandbookUI/ChoosePayForLevelup';
+    await game.nodeUntil(`${dialog}/Root`, () => true, 'the pay dialog');
+    // The rows under the dialog are covered by its backdrop: only the dialog itself counts here.
+    const dialogProblems = await settledProblems(page, `${dialog}/Root`);
+    expect(described(dialogProblems.filter((p) => p.path.startsWith(dialog)))).toEqual([]);
+    await page.screenshot({ path: `${DIR}/${shape}-handbook-pay.png` });
     await page.close();
   }, 120_000);
 });

@@ -644,3 +644,35 @@ export function counterBoard(): string {
       path('M30 14H170', 'none', WHITE, 2.5, 'opacity="0.22"'),
   );
 }
+
+/** A handbook row: a light card with a round well on the left for the hero's portrait. */
+export function handbookRow(): string {
+  const d = new Defs();
+  const frame = '#d9a25a';
+  let body = framed(d, 6, 6, 628, 188, 30, 10, frame, '#fff6e2');
+  body += innerShade(16, 16, 608, 18, shade(frame, -0.3));
+  // The portrait's well and the stats' inset.
+  body += circle(104, 100, 74, '#f6dcae', `stroke="${shade(frame, -0.2)}" stroke-width="3"`);
+  body += ellipse(104, 150, 52, 12, '#e8c48a', 'opacity="0.7"');
+  body += path(roundRect(196, 24, 230, 152, 18), '#fbeacb', '#efd3a0', 2.5);
+  body += rivet(22, 22, 5, frame) + rivet(618, 22, 5, frame);
+  body += rivet(22, 178, 5, frame) + rivet(618, 178, 5, frame);
+  return svgDoc(640, 200, body, d.toString());
+}
+
+/** The small panel of the pay dialog. */
+export function payPanel(): string {
+  const d = new Defs();
+  const frame = '#c9843c';
+  let body = framed(d, 6, 6, 548, 408, 40, 14, frame, '#fff3d6');
+  body += innerShade(20, 20, 520, 24, shade(frame, -0.3));
+  body += path(roundRect(32, 32, 496, 356, 26), 'none', '#f0d6a6', 3, 'stroke-dasharray="14 10"');
+  body += rivet(24, 24, 6, frame) + rivet(536, 24, 6, frame);
+  body += rivet(24, 396, 6, frame) + rivet(536, 396, 6, frame);
+  return svgDoc(560, 420, body, d.toString());
+}
+
+/** The fragment mark on its own, beside a fragment counter. */
+export function fragmentIcon(): string {
+  return svgDoc(48, 48, puzzleBadge(4, 1.5, 1.35));
+}

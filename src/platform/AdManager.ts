@@ -70,6 +70,18 @@ export class AdManager {
     if (PlatformManager.releaseType === releaseType.applet_wechat) log('功能有待提升');
   }
 
+  /**
+   * Uploads the ranking score to the platform's friend ranking. Only the Douyin release has one,
+   * through its adapter, which this build does not carry yet; elsewhere the score stays local.
+   */
+  static setRankData(score: number): void {
+    if (PlatformManager.releaseType === releaseType.applet_wechat) {
+      log('功能有待提升');
+      return;
+    }
+    log('AdManager.setRankData', score, '(no platform ranking in this release)');
+  }
+
   /** Shares the game where the host page offers it; the portal picks its own title. */
   static shareGame(_title?: string): void {
     try {

@@ -1,5 +1,5 @@
 // The screens around the battle: the result with its rewards, the chapter cleared, the revive
-// offer and the pause screen.
+// offer, the pause screen and the ranking list.
 export { OverUI } from './OverUI';
 export { SuccessUI } from './SuccessUI';
 export { Item_ResultDisplay_OverUI } from './Item_ResultDisplay_OverUI';
@@ -8,3 +8,7 @@ export { settleFightRewards, type FightOutcome } from './fightRewards';
 export { ReAliveUI } from './ReAliveUI';
 export { PauseGameUI } from './PauseGameUI';
 export { BuffView_PauseUI } from './BuffView_PauseUI';
+export { RankingListUI } from './RankingListUI';
+export { RankingListItem } from './RankingListItem';
+export { TheBest3PlayerDisplayItem } from './TheBest3PlayerDisplayItem';
+export { RankingListData } from './RankingListData';

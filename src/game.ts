@@ -11,6 +11,7 @@ import './home/index';
 import { LoadingServices, RuntimeData, SceneNameEnum } from './core/index';
 import { PlatformManager } from './platform/index';
 import { AudioTools, CommonRes, ResMgr, RESOURCES_BUNDLE } from './services/index';
+import { RankingListData } from './screens/index';
 
 export { RESOURCES_BUNDLE } from './services/index';
 
@@ -43,6 +44,7 @@ export function bootGame(options: BootOptions = {}): void {
     },
     pauseBG: () => AudioTools._ins.pauseBG(),
     resumeBg: () => AudioTools._ins.resumeBg(),
+    getRankingList: () => RankingListData._ins.getRankingList(),
     sceneAfterLoading: () => {
       if (!toBattle) return null;
       if (firstDay !== undefined) RuntimeData._ins.curFightDayNum = firstDay;

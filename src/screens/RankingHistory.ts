@@ -75,7 +75,7 @@ export class RankingHistory {
       history = RankingHistory.read();
     } catch (err) {
       if (!(err instanceof StorageReadError)) throw err;
-      warn('The ranking history cannot be read; this battle is not added');
+      warn('Storage cannot be read: this battle stays out of the ranking history');
       return false;
     }
     const latest = Math.max(history.last?.n ?? 0, ...history.battles.map((b) => b.n));

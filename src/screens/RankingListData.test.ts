@@ -72,7 +72,7 @@ describe('the local ranking history', () => {
     game.storage.failReads = false;
     expect(game.storage.getItem(HISTORY)).toBe(before);
     expect(game.logTexts('warn')).toContain(
-      'The ranking history cannot be read; this battle is not added',
+      'Storage cannot be read: this battle stays out of the ranking history',
     );
   });
 });

@@ -51,7 +51,7 @@ export class RankingListData extends Singleton<RankingListData>() {
       return RankingHistory.read();
     } catch (err) {
       if (!(err instanceof StorageReadError)) throw err;
-      warn('The ranking history cannot be read; showing none');
+      warn('Storage cannot be read: the ranking list shows none');
       return { battles: [], last: null };
     }
   }

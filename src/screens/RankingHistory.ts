@@ -4,7 +4,7 @@ import { PlatformManager } from '../platform/index';
 
 /** Stored as "MELK_" + this: a key of its own, so the save record's format stays as it is. */
 export const RANKING_HISTORY_KEY = 'RANKING_HISTORY' + KeyModel.Version;
-/** The list keeps the best battles only; a phone's store is small. */
+/** The list keeps the furthest battles only; a phone's store is small. */
 export const RANKING_HISTORY_CAP = 50;
 
 /** One finished battle. `n` counts the player's battles, so the latest can be found again. */
@@ -37,9 +37,13 @@ function readBattle(raw: unknown): BattleRecord | null {
   return { n, chapter, day, score };
 }
 
-/** Better score first, then the later day, then the newer battle. */
+/**
+ * The battle that got further into the game first: the later chapter, then the later day. The
+ * score, a running total, only breaks ties, so a first-day loss never ranks above a cleared
+ * chapter.
+ */
 function better(a: BattleRecord, b: BattleRecord): number {
-  return b.score - a.score || b.day - a.day || b.n - a.n;
+  return b.chapter - a.chapter || b.day - a.day || b.score - a.score || b.n - a.n;
 }
 
 const empty = (): RankingHistoryData => ({ battles: [], last: null });

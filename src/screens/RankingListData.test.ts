@@ -25,19 +25,34 @@ function storeOnly(): HeadlessGame {
 const stored = (game: HeadlessGame): unknown => JSON.parse(game.storage.getItem(HISTORY) ?? 'null');
 
 describe('the local ranking history', () => {
-  it('keeps the best battles up to its cap; a worse latest battle still gets its own row', () => {
+  it('ranks the furthest battles first, not the highest running score', () => {
+    storeOnly();
+    RankingHistory.append(1, 30, 30);
+    RankingHistory.append(2, 4, 34);
+    RankingHistory.append(1, 1, 34);
+    RankingHistory.append(1, 30, 34);
+    const rows = RankingHistory.rows(RankingHistory.read());
+    expect(rows.map((r) => [r.rankingNum, r.nickName, r.scoreNum])).toEqual([
+      [1, '第2章 第4天', 34],
+      [2, '第1章 第30天', 34],
+      [3, '第1章 第30天', 30],
+      [4, '第1章 第1天', 34],
+    ]);
+  });
+
+  it('keeps the furthest battles up to its cap; a lesser latest battle still gets its own row', () => {
     const game = storeOnly();
-    for (let i = 1; i <= RANKING_HISTORY_CAP + 5; i++) RankingHistory.append(1, i, 100 + i);
-    RankingHistory.append(2, 1, 3);
+    for (let i = 1; i <= RANKING_HISTORY_CAP + 5; i++) RankingHistory.append(1, i + 1, 100 + i);
+    RankingHistory.append(1, 1, 3);
     const history = RankingHistory.read();
     expect(history.battles).toHaveLength(RANKING_HISTORY_CAP);
-    const scores = RankingHistory.rows(history).map((r) => r.scoreNum);
-    expect(scores[0]).toBe(100 + RANKING_HISTORY_CAP + 5);
-    expect(scores[RANKING_HISTORY_CAP - 1]).toBe(106);
+    const days = history.battles.map((b) => b.day);
+    expect(days[0]).toBe(RANKING_HISTORY_CAP + 6);
+    expect(days[RANKING_HISTORY_CAP - 1]).toBe(7);
     expect(RankingHistory.ownRow(history)).toEqual({
       rankingNum: RANKING_HISTORY_CAP + 1,
-      avatarurl: '2',
-      nickName: '第2章 第1天',
+      avatarurl: '1',
+      nickName: '第1章 第1天',
       scoreNum: 3,
     });
     expect((stored(game) as { battles: unknown[] }).battles).toHaveLength(RANKING_HISTORY_CAP);
@@ -57,8 +72,8 @@ describe('the local ranking history', () => {
     RankingHistory.append(3, 2, 41);
     const history = RankingHistory.read();
     expect(history.battles.map((b) => [b.n, b.day])).toEqual([
-      [10, 2],
       [9, 7],
+      [10, 2],
     ]);
     expect(game.logTexts('warn').some((l) => l.includes('damaged'))).toBe(true);
   });

@@ -124,7 +124,7 @@ const rows = (): RankingListItem[] =>
   game.get(CONTENT).children.map((n) => n.getComponent(RankingListItem)!);
 
 describe('the ranking list screen', () => {
-  it('lists the past battles best first, with the podium and the latest battle as own row', async () => {
+  it('lists the past battles furthest first, with the podium and the latest battle as own row', async () => {
     await openList({
       [HISTORY]: history([
         [1, 8, 8],
@@ -136,20 +136,21 @@ describe('the ranking list screen', () => {
     });
     const list = rows();
     expect(list.map((r) => [r.rankingNumLabel!.string, r.nameLabel!.string])).toEqual([
-      ['1', '第1章 第12天'],
-      ['2', '第2章 第4天'],
-      ['3', '第2章 第3天'],
-      ['4', '第1章 第15天'],
+      ['1', '第2章 第4天'],
+      ['2', '第2章 第3天'],
+      ['3', '第1章 第15天'],
+      ['4', '第1章 第12天'],
       ['5', '第1章 第8天'],
     ]);
     expect(list.map((r) => r.node.y)).toEqual([0, 1, 2, 3, 4].map((i) => -53.6 - 110.2 * i));
     expect(game.get(CONTENT).height).toBeCloseTo(110.2 * 5 - 3);
-    expect(pictureOf(list[1]!.profilePictureSprNode)).toBe(frame('rankingListProfilePicture_2'));
+    expect(pictureOf(list[0]!.profilePictureSprNode)).toBe(frame('rankingListProfilePicture_2'));
+    expect(pictureOf(list[2]!.profilePictureSprNode)).toBe(frame('rankingListProfilePicture_1'));
 
     for (const [place, name] of [
-      ['1st', '第1章 第12天'],
-      ['2nd', '第2章 第4天'],
-      ['3rd', '第2章 第3天'],
+      ['1st', '第2章 第4天'],
+      ['2nd', '第2章 第3天'],
+      ['3rd', '第1章 第15天'],
     ] as const) {
       const item = game.get(`${SCREEN}/Root/${place}/TheBest3PlayerDisplayItem`);
       const rank = ['1st', '2nd', '3rd'].indexOf(place) + 1;
@@ -160,7 +161,7 @@ describe('the ranking list screen', () => {
       expect(pictureOf(item.find('Medal'))).toBe(frame(`rankingListRankingNum_${rank}`));
     }
     const own = game.get(`${SCREEN}/Root/SelfInfo/RankingListItem`).getComponent(RankingListItem)!;
-    expect([own.rankingNumLabel!.string, own.nameLabel!.string]).toEqual(['3', '第2章 第3天']);
+    expect([own.rankingNumLabel!.string, own.nameLabel!.string]).toEqual(['2', '第2章 第3天']);
     // The own row keeps its own board.
     expect(pictureOf(own.displayBoard)).toBe(frame('rankingListDisplayBoard_4'));
     expect(game.get(`${SCREEN}/Root/EmptyTip`).active).toBe(false);

@@ -59,6 +59,7 @@ if (devBuild) {
   const { LoadingScene } = await import('./core/index');
   const { homeSnapshot } = await import('./home/index');
   const { TreasureBoxManager_HomeScene } = await import('./treasure/index');
+  const { rankingSnapshot } = await import('./screens/index');
   installDevHandle(game.seed, () => game.logger.recent, {
     checksum: () => (MapManager._ins ? stateChecksum() : null),
     recording: () => tape?.recording() ?? null,
@@ -83,6 +84,10 @@ if (devBuild) {
     const home = homeSnapshot();
     const boxes = TreasureBoxManager_HomeScene._ins?.tbArr ?? [];
     return home ? { home: { ...home, boxScreen: boxes.map(screenPointOf) } } : {};
+  });
+  addSnapshotSource(() => {
+    const ranking = rankingSnapshot();
+    return ranking ? { ranking } : {};
   });
 }
 

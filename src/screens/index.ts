@@ -12,3 +12,4 @@ export { RankingListUI } from './RankingListUI';
 export { RankingListItem } from './RankingListItem';
 export { TheBest3PlayerDisplayItem } from './TheBest3PlayerDisplayItem';
 export { RankingListData } from './RankingListData';
+export { rankingSnapshot, type RankingSnapshot } from './rankingSnapshot';

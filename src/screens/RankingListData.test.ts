@@ -5,14 +5,15 @@ import { UIManager } from '../services/index';
 import { MainGame_TRVO } from '../battle/index';
 import { Tower } from '../combat/index';
 import { startHeadlessGame, type HeadlessGame } from '../testing/index';
-import { RECORD_KEY } from '../testing/saveRecords';
+import { RANKING_HISTORY_STORAGE_KEY, RECORD_KEY } from '../testing/saveRecords';
 import { startBattle } from '../testing/startBattle';
 import { settle } from '../testing/testBoard';
-import { RankingHistory, RANKING_HISTORY_CAP, RANKING_HISTORY_KEY } from './RankingHistory';
+import { RankingHistory, RANKING_HISTORY_CAP } from './RankingHistory';
 import { RankingListData } from './RankingListData';
 import { readRankingList } from './rankingRecords';
 
-const HISTORY = 'MELK_' + RANKING_HISTORY_KEY;
+/** The key as players' stores hold it: renaming it would lose their history. */
+const HISTORY = RANKING_HISTORY_STORAGE_KEY;
 
 afterEach(() => vi.restoreAllMocks());
 

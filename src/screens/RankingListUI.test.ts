@@ -5,13 +5,14 @@ import { AdManager, PlatformManager, releaseType } from '../platform/index';
 import { Tools, UIManager } from '../services/index';
 import { HomeScene } from '../home/index';
 import { startHome, type HeadlessGame } from '../testing/index';
-import { RANKING_HISTORY_KEY } from './RankingHistory';
 import { RankingListItem } from './RankingListItem';
+import { RANKING_HISTORY_STORAGE_KEY } from '../testing/saveRecords';
 
 const SCREEN = 'Canvas/RankingListUI';
 const CONTENT = `${SCREEN}/Root/List/Content`;
 const OPENED = 0.5;
-const HISTORY = 'MELK_' + RANKING_HISTORY_KEY;
+/** The key as players' stores hold it: renaming it would lose their history. */
+const HISTORY = RANKING_HISTORY_STORAGE_KEY;
 
 let game: HeadlessGame;
 

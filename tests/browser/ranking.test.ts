@@ -3,13 +3,12 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { NodeInfo } from '../../src/devHandle';
 import type { RankingSnapshot } from '../../src/screens/index';
-import { RANKING_HISTORY_KEY } from '../../src/screens/RankingHistory';
-import { RECORD_KEY } from '../../src/testing/saveRecords';
+import { RANKING_HISTORY_STORAGE_KEY, RECORD_KEY } from '../../src/testing/saveRecords';
 import { launchChromium } from './chromium';
 import { GamePage, OUT } from './gamePage';
 
 const SCREEN = 'Canvas/RankingListUI';
-const HISTORY_KEY = 'MELK_' + RANKING_HISTORY_KEY;
+const HISTORY_KEY = RANKING_HISTORY_STORAGE_KEY;
 const RECORD = { showedGuideLevel: true, showedRankingList: true, maxFightDayNum: [31, 12] };
 /** Six past battles (chapter, day, score); the fourth was the latest. */
 const BATTLES: [number, number, number][] = [

@@ -5,6 +5,7 @@ import { AdManager, PlatformManager, releaseType } from '../platform/index';
 import { Tools, UIManager } from '../services/index';
 import { HomeScene } from '../home/index';
 import { startHome, type HeadlessGame } from '../testing/index';
+import { RankingListData } from './RankingListData';
 import { RankingListItem } from './RankingListItem';
 import { RANKING_HISTORY_STORAGE_KEY } from '../testing/saveRecords';
 
@@ -185,6 +186,19 @@ describe('the ranking list screen', () => {
     for (const place of ['1st', '2nd', '3rd', 'SelfInfo']) {
       expect(game.get(`${SCREEN}/Root/${place}`).active, place).toBe(false);
     }
+  });
+
+  it.each([
+    ['the old marker text', '展示官方排行榜UI'],
+    ['a list of damaged records', [{ rankingNum: 'x' }, null]],
+  ])('shows a source that gives %s as an empty list', async (_what, given) => {
+    game = await startHome({ record: { showedRankingList: true } });
+    vi.spyOn(RankingListData._ins, 'getRankingList').mockResolvedValue(given as never);
+    await game.tap('Canvas/RankingListBtn');
+    await game.advance(OPENED);
+    expect(game.get(CONTENT).children).toHaveLength(0);
+    expect(game.get(`${SCREEN}/Root/EmptyTip`).active).toBe(true);
+    expect(game.get(`${SCREEN}/Root/1st`).active).toBe(false);
   });
 
   it('keeps the sound battles of a partly damaged history', async () => {

@@ -4,6 +4,7 @@ import { Tools, UIManager } from '../services/index';
 import { RankingListData } from './RankingListData';
 import { RankingListItem } from './RankingListItem';
 import { TheBest3PlayerDisplayItem } from './TheBest3PlayerDisplayItem';
+import { readRankingList } from './rankingRecords';
 import { dropIn, fadeInBackdrop } from './screenMotion';
 import { shrinkAway } from './shrinkAway';
 
@@ -30,8 +31,9 @@ export class RankingListUI extends UIManager {
     dropIn(this.node.getChildByName('Root'), OPEN_SCALE);
     this._setActive(EMPTY_TIP, false);
     RankingListData._ins.getRankingList().then(
-      (list) => {
-        if (this.node.isValid) this._showList(list);
+      (list: unknown) => {
+        // Whatever a source hands over is read record by record; nothing else is shown.
+        if (this.node.isValid) this._showList(readRankingList(list));
       },
       (err: unknown) => {
         warn('The ranking list did not come:', err);

@@ -95,6 +95,17 @@ describe('the friend ranking', () => {
   });
 
   it.each([
+    [releaseType.applet_wechat, '功能有待提升'],
+    [releaseType.test_TEST, 'AdManager.setRankData 57 (no platform ranking in this release)'],
+    [releaseType.applet_ziJie, 'AdManager.setRankData 57 (no platform ranking in this release)'],
+  ])('on release kind %s keeps the score upload to a log line: %j', (kind, line) => {
+    const game = startHeadlessGame();
+    PlatformManager.releaseType = kind;
+    expect(() => AdManager.setRankData(57)).not.toThrow();
+    expect(game.logTexts()).toEqual([line]);
+  });
+
+  it.each([
     [releaseType.applet_ziJie, { appName: 'Toutiao' }, true],
     [releaseType.applet_ziJie, { appName: 'Douyin' }, false],
     [releaseType.applet_ziJie, null, false],

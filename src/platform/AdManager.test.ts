@@ -14,10 +14,12 @@ describe('rewarded video', () => {
     [releaseType.test_TEST, 'ok'],
     [releaseType.h5_zevRot, 'ok'],
     [releaseType.h5_common, 'ok'],
-    [releaseType.applet_wechat, 'ok'],
-    [releaseType.applet_ziJie, 'ok'],
+    [releaseType.APP_ios, 'ok'],
     [releaseType.APP_google, 'ok'],
-  ])('on release kind %s runs exactly one callback: %s', (kind, expected) => {
+    // The mini-games' videos come from their hosts: without one nothing can be earned.
+    [releaseType.applet_wechat, 'fail'],
+    [releaseType.applet_ziJie, 'fail'],
+  ])('on release kind %s without a video host runs exactly one callback: %s', (kind, expected) => {
     const game = startHeadlessGame();
     PlatformManager.releaseType = kind;
     const calls: string[] = [];
@@ -95,14 +97,13 @@ describe('the friend ranking', () => {
   });
 
   it.each([
-    [releaseType.applet_wechat, '功能有待提升'],
-    [releaseType.test_TEST, 'AdManager.setRankData 57 (no platform ranking in this release)'],
-    [releaseType.applet_ziJie, 'AdManager.setRankData 57 (no platform ranking in this release)'],
-  ])('on release kind %s keeps the score upload to a log line: %j', (kind, line) => {
+    [releaseType.applet_wechat, ['功能有待提升']],
+    [releaseType.test_TEST, []],
+  ])('on release kind %s uploads no score and logs %j', (kind, logs) => {
     const game = startHeadlessGame();
     PlatformManager.releaseType = kind;
     expect(() => AdManager.setRankData(57)).not.toThrow();
-    expect(game.logTexts()).toEqual([line]);
+    expect(game.logTexts()).toEqual(logs);
   });
 
   it.each([

@@ -8,10 +8,11 @@ import { combatSnapshot } from './combat/index';
 import { LoadingScene } from './core/index';
 import { homeSnapshot } from './home/index';
 import { PlatformManager } from './platform/index';
+import { rankingSnapshot } from './screens/index';
 import { TreasureBoxManager_HomeScene } from './treasure/index';
 import { probeAudio } from './audioProbe';
 
-/** Installs `window.game` with the loading bar, the board, the fight and the home screen. */
+/** Installs `window.game` with the loading bar, the board, the fight, the home screen and the ranking list. */
 export function installDevTools(
   seed: number,
   logs: () => readonly LogLine[],
@@ -41,5 +42,9 @@ export function installDevTools(
     const home = homeSnapshot();
     const boxes = TreasureBoxManager_HomeScene._ins?.tbArr ?? [];
     return home ? { home: { ...home, boxScreen: boxes.map(screenPointOf) } } : {};
+  });
+  addSnapshotSource(() => {
+    const ranking = rankingSnapshot();
+    return ranking ? { ranking } : {};
   });
 }

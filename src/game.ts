@@ -17,6 +17,7 @@ import {
   RESOURCES_BUNDLE,
   restoreAudioSwitches,
 } from './services/index';
+import { RankingListData } from './screens/index';
 
 export { RESOURCES_BUNDLE } from './services/index';
 
@@ -56,6 +57,7 @@ export function bootGame(options: BootOptions = {}): void {
     restoreSettings: restoreAudioSwitches,
     pauseBG: () => AudioTools._ins.pauseBG(),
     resumeBg: () => AudioTools._ins.resumeBg(),
+    getRankingList: () => RankingListData._ins.getRankingList(),
     sceneAfterLoading: () => {
       if (!toBattle) return null;
       if (firstDay !== undefined) RuntimeData._ins.curFightDayNum = firstDay;

@@ -34,6 +34,7 @@ const MAIN: [string, number, number][] = [
   ['heroDisplayBoard_s', 560, 150],
   ['heroDisplayBoard_f', 560, 150],
   ['panel_common', 600, 800],
+  ['rankingListPanel', 680, 1130],
   ['panel_title', 420, 90],
   ['btn_green', 260, 96],
   ['btn_blue', 260, 96],

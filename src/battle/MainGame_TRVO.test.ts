@@ -7,7 +7,7 @@ import { EnemyManager } from '../combat/index';
 import { Tower } from '../combat/index';
 import { Tools, UIManager } from '../services/index';
 import { OverUI } from '../screens/index';
-import { RECORD_KEY } from '../testing/saveRecords';
+import { RANKING_HISTORY_STORAGE_KEY, RECORD_KEY } from '../testing/saveRecords';
 import { GameCtrl } from '../core/index';
 import { GameState } from '../core/index';
 import { GameStageEnum, UINameEnum } from '../core/index';
@@ -112,6 +112,9 @@ describe('steps and the fight', () => {
       const day = game.get('Canvas/OverUI/Root/AliveDayCountDisplayBoard/CurFightDayNum');
       expect(day.getComponent(Label)!.string).toBe('30');
       expect(UIManager.UIDic.has(UINameEnum.SuccessUI)).toBe(false);
+      // The ranking keeps the chapter cleared, not the one the clear moved the record on to.
+      const history = game.storage.getItem(RANKING_HISTORY_STORAGE_KEY)!;
+      expect(JSON.parse(history)).toMatchObject({ last: { chapter: chapter + 1, day: 30 } });
     },
   );
 });

@@ -21,6 +21,7 @@ import { EnemyManager } from '../combat/index';
 import { PoolManager } from '../services/index';
 import { Tower } from '../combat/index';
 import { AudioTools, Particle, Tools, UIManager } from '../services/index';
+import { RankingListData } from '../screens/index';
 import { BattleFlow, type IBattleFlow } from '../core/index';
 import { GameCtrl } from '../core/index';
 import { GameState } from '../core/index';
@@ -90,6 +91,8 @@ export class MainGame_TRVO
   private readonly _counterRestY = new Map<Node, number>();
   /** The controls the tutorial hid, to come back when it is over. */
   private _hiddenControls: Node[] = [];
+  /** The chapter just cleared: clearing it moves the record on to the next one. */
+  private _clearedChapterNum = 0;
 
   override onLoad(): void {
     claimInstance(MainGame_TRVO, this);
@@ -271,6 +274,7 @@ export class MainGame_TRVO
     if (cleared) {
       // Unlocked and saved now: a page closed before the result must not lose the clear.
       this._clearedDayCount = data.fightDayCount;
+      this._clearedChapterNum = data.curChapterNum;
       data.unlockNextChapter();
     }
     this.initStepCount();
@@ -478,6 +482,9 @@ export class MainGame_TRVO
     const cleared = success && this._clearedDayCount > 0;
     const day = cleared ? this._clearedDayCount : RuntimeData._ins.curFightDayNum;
     log(success ? 'Battle won' : 'Battle lost', 'on day', day);
+    // Before the result screen: the score upload, and the battle into the player's own list.
+    const chapter = cleared ? this._clearedChapterNum : RuntimeData._ins.curChapterNum;
+    RankingListData._ins.recordGameOver(chapter + 1, day);
     UIManager.OpenUI(UINameEnum.OverUI, true, success, day);
   }
 

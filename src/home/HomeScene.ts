@@ -37,6 +37,7 @@ import {
 } from '../services/index';
 import { AdManager, PlatformManager, ZJTools } from '../platform/index';
 import { HomeScreen, TreasureBoxManager_HomeScene, type IHomeScreen } from '../treasure/index';
+import { RankingListData } from '../screens/index';
 
 const LAST_CHAPTER = 3;
 /** Seconds per chapter when the display pages back to the current chapter. */
@@ -101,6 +102,8 @@ export class HomeScene extends RenderManager implements IHomeScreen {
     this.showPersonalAddAnim(RuntimeData._ins.resultInCurFighting);
     this.checkShowHandBookBtn();
     this.checkShowRankingListBtn();
+    // The list source is asked once at start; the screen asks again when it opens.
+    void RankingListData._ins.getRankingList();
   }
 
   override onDestroy(): void {
@@ -364,8 +367,10 @@ export class HomeScene extends RenderManager implements IHomeScreen {
       .start();
   }
 
+  /** The mini-games show their platform's friend list; the other releases the in-game one. */
   openRankingListUI(): void {
-    AdManager.showRankList();
+    if (RankingListData._ins.usesPlatformList) AdManager.showRankList();
+    else UIManager.OpenUI(UINameEnum.RankingListUI, true);
     RuntimeData._ins.showedRankingListAndClicked = true;
     this.checkShowRankingListBtn();
   }
@@ -387,6 +392,7 @@ export class HomeScene extends RenderManager implements IHomeScreen {
       return;
     }
     OperateKV.removeNeedUpdateKey(KeyModel.allKeyStart);
+    RankingListData._ins.clearHistory();
     this._wiped = true;
     // The record in memory is read again from the empty store, so no later save of this scene
     // can write the old progress back before the loading scene takes over.

@@ -97,6 +97,16 @@ describe('the friend ranking', () => {
   });
 
   it.each([
+    [releaseType.applet_wechat, ['功能有待提升']],
+    [releaseType.test_TEST, []],
+  ])('on release kind %s uploads no score and logs %j', (kind, logs) => {
+    const game = startHeadlessGame();
+    PlatformManager.releaseType = kind;
+    expect(() => AdManager.setRankData(57)).not.toThrow();
+    expect(game.logTexts()).toEqual(logs);
+  });
+
+  it.each([
     [releaseType.applet_ziJie, { appName: 'Toutiao' }, true],
     [releaseType.applet_ziJie, { appName: 'Douyin' }, false],
     [releaseType.applet_ziJie, null, false],

@@ -1,5 +1,6 @@
 // The screens around the battle: the result with its rewards, the chapter cleared, the revive
-// offer, the pause screen, the settings and the sidebar panel, the hero handbook and its upgrades.
+// offer, the pause screen, the settings and the sidebar panel, the hero handbook and its upgrades,
+// and the ranking list.
 export { OverUI } from './OverUI';
 export { SuccessUI } from './SuccessUI';
 export { Item_ResultDisplay_OverUI } from './Item_ResultDisplay_OverUI';
@@ -17,3 +18,8 @@ export { SidebarPanelView } from './SidebarPanelView';
 export { HandbookUI } from './HandbookUI';
 export { HandbookUI_Item } from './HandbookUI_Item';
 export { ChoosePayForLevelup } from './ChoosePayForLevelup';
+export { RankingListUI } from './RankingListUI';
+export { RankingListItem } from './RankingListItem';
+export { TheBest3PlayerDisplayItem } from './TheBest3PlayerDisplayItem';
+export { RankingListData } from './RankingListData';
+export { rankingSnapshot, type RankingSnapshot } from './rankingSnapshot';

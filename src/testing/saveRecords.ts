@@ -3,6 +3,8 @@
 
 export const RECORD_KEY = 'MELK_STORAGE_KEY_PLAYER_DATA7';
 export const BACKUP_KEY = RECORD_KEY + '_backup';
+/** The player's own past battles, the ranking list's local source. */
+export const RANKING_HISTORY_STORAGE_KEY = 'MELK_RANKING_HISTORY7';
 
 type Json = Record<string, unknown>;
 

@@ -525,21 +525,28 @@ export function heroPlate(success: boolean): string {
   return svgDoc(560, 150, body, d.toString());
 }
 
-export function commonPanel(): string {
+/** The common panel; the ranking list draws a taller one of the same make. */
+export function commonPanel(w = 600, h = 800): string {
   const d = new Defs();
   const frame = '#c9843c';
-  let body = framed(d, 6, 6, 588, 788, 44, 16, frame, '#fff3d6');
-  body += innerShade(22, 22, 556, 28, shade(frame, -0.3));
-  body += path(roundRect(34, 34, 532, 732, 30), 'none', '#f0d6a6', 3, 'stroke-dasharray="14 10"');
+  let body = framed(d, 6, 6, w - 12, h - 12, 44, 16, frame, '#fff3d6');
+  body += innerShade(22, 22, w - 44, 28, shade(frame, -0.3));
+  body += path(
+    roundRect(34, 34, w - 68, h - 68, 30),
+    'none',
+    '#f0d6a6',
+    3,
+    'stroke-dasharray="14 10"',
+  );
   for (const [x, y] of [
     [26, 26],
-    [574, 26],
-    [26, 774],
-    [574, 774],
+    [w - 26, 26],
+    [26, h - 26],
+    [w - 26, h - 26],
   ] as const) {
     body += rivet(x, y, 6, frame);
   }
-  return svgDoc(600, 800, body, d.toString());
+  return svgDoc(w, h, body, d.toString());
 }
 
 /** The settings screen's board: the common panel's frame, short enough for its few rows. */

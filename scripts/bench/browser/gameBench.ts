@@ -124,7 +124,7 @@ async function runGameBench(fightFrames = 300): Promise<GameBenchResult> {
   // As the headless runs: the tower outlasts the measurement.
   RuntimeData._ins.towerHp = 1e9;
   // Day 29 rests without the boss lane warning, which blinks on boss days; the fight is day 30.
-  await bootGame({ firstDay: 29 });
+  bootGame({ firstDay: 29 });
   const battle = (): MainGame_TRVO | null => MainGame_TRVO._ins;
   await waitFor(
     () => battle()?.gameStage === GameStageEnum.operable && isBoardResting(),

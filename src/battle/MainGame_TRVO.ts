@@ -11,7 +11,7 @@ import {
   claimInstance,
   releaseInstance,
 } from '../engine/index';
-import { MapManager } from '../board/index';
+import { isBoardResting, MapManager } from '../board/index';
 import { MapMaskManager } from '../board/index';
 import { BuffManager } from '../buffs/index';
 import { BossPathTipMaskManager } from '../combat/index';
@@ -32,6 +32,7 @@ import {
 } from '../core/index';
 import { RenderManager } from '../core/index';
 import { RuntimeData, type IBattleCounters } from '../core/index';
+import { SavedBattles } from './SavedBattles';
 
 const STEPS_PER_DAY = 5;
 const BG_REST_Y = -150;
@@ -68,6 +69,8 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
   battleSucceeded: boolean | null = null;
   /** Days of the chapter this battle cleared; the runtime state has moved on to the next one. */
   private _clearedDayCount = 0;
+  /** The day has begun and is saved once the board rests, before its first step. */
+  private _saveWhenResting = false;
 
   override onLoad(): void {
     claimInstance(MainGame_TRVO, this);
@@ -108,7 +111,14 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     this.globalBuffMgr = new BuffManager(null);
     const map = MapManager._ins;
     map?.createMap();
-    map?.fillEmpty();
+    // A continued battle is already saved as this day starts; a new one is saved once it rests.
+    const continued = SavedBattles.restorePending(this.globalBuffMgr);
+    if (continued) {
+      if (RuntimeData._ins.gameGlobalRatio !== continued.speed) this.changeGameRatio();
+    } else {
+      map?.fillEmpty();
+      this._saveWhenResting = true;
+    }
     this.renderCurFightDayNum();
     this.showCurFightDayNumDescription();
     // Day 1 never is; a battle that starts later (development builds) must announce its boss.
@@ -117,6 +127,16 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
 
   override update(dt: number): void {
     this.globalBuffMgr?.update(dt);
+    this._saveDayStart();
+  }
+
+  private _saveDayStart(): void {
+    if (!this._saveWhenResting || this.gameStage !== GameStageEnum.operable) return;
+    if (!isBoardResting()) return;
+    this._saveWhenResting = false;
+    // The tutorial's scripted battle is not one to come back to.
+    if (RuntimeData._ins.isShowGuideLevel) return;
+    SavedBattles.save(this.globalBuffMgr);
   }
 
   // Steps ------------------------------------------------------------------
@@ -207,6 +227,9 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
       // Unlocked and saved now: a page closed before the result must not lose the clear.
       this._clearedDayCount = data.fightDayCount;
       data.unlockNextChapter();
+      SavedBattles.remove();
+    } else {
+      this._saveWhenResting = true;
     }
     this.initStepCount();
     this.gameStage = GameStageEnum.operable;
@@ -344,6 +367,7 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     if (game.gameState === GameState.Over) return;
     game.gameState = GameState.Over;
     this.battleSucceeded = success;
+    SavedBattles.remove();
     const cleared = success && this._clearedDayCount > 0;
     const day = cleared ? this._clearedDayCount : RuntimeData._ins.curFightDayNum;
     log(success ? 'Battle won' : 'Battle lost', 'on day', day);

@@ -19,3 +19,4 @@ export { GuideFinger } from './GuideFinger';
 export { boardSnapshot, isBoardResting, pieceKey, type BoardSnapshot } from './boardSnapshot';
 export { MAX_HERO_LEVEL } from './heroLevel';
 export { HeroFactory, type IHeroFactory, BoardBoxes, type IBoardBoxes } from './BoardHooks';
+export { checkSavedBoard, laySavedBoard, type SavedBoard } from './boardRestore';

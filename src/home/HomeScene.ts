@@ -8,7 +8,7 @@ import {
   tween,
   warn,
   type EventTouch,
-  type Label,
+  Label,
   type Node,
   type Vec2,
 } from '../engine/index';
@@ -36,6 +36,7 @@ import {
   VibrationTools,
 } from '../services/index';
 import { AdManager, PlatformManager, ZJTools } from '../platform/index';
+import { SavedBattles } from '../battle/index';
 import { HomeScreen, TreasureBoxManager_HomeScene, type IHomeScreen } from '../treasure/index';
 
 const LAST_CHAPTER = 3;
@@ -69,6 +70,8 @@ export class HomeScene extends RenderManager implements IHomeScreen {
   previousBtn: Node | null = null;
   nextBtn: Node | null = null;
   rankingListBtn: Node | null = null;
+  /** Offered while a battle left off waits in storage. */
+  continueBtn: Node | null = null;
 
   /** A battle is on its way: no second start, no paging. */
   private _starting = false;
@@ -99,6 +102,7 @@ export class HomeScene extends RenderManager implements IHomeScreen {
     this.showPersonalAddAnim(RuntimeData._ins.resultInCurFighting);
     this.checkShowHandBookBtn();
     this.checkShowRankingListBtn();
+    this.showContinueBtn();
   }
 
   override onDestroy(): void {
@@ -218,8 +222,30 @@ export class HomeScene extends RenderManager implements IHomeScreen {
   startGame(): void {
     if (this._starting) return;
     this._starting = true;
+    // A new battle takes the place of the one left off.
+    SavedBattles.remove();
     const wait = this.changeToCurChapter();
     this.scheduleOnce(() => director.loadScene(SceneNameEnum.mainScene), wait);
+  }
+
+  /** The button to the battle left off, with its day; a saved battle that cannot be played is
+   * kept aside (and logged) while reading it, and no button shows. */
+  showContinueBtn(): void {
+    const saved = SavedBattles.load();
+    this._setActive(this.continueBtn, saved !== null);
+    const day = this.continueBtn?.getChildByName('Day')?.getComponent(Label);
+    if (saved && day) day.string = `第 ${saved.day} 天`;
+  }
+
+  /** Continues the battle left off, in its own chapter. */
+  continueGame(): void {
+    if (this._starting) return;
+    if (!SavedBattles.continueNext()) {
+      this._setActive(this.continueBtn, false);
+      return;
+    }
+    this._starting = true;
+    director.loadScene(SceneNameEnum.mainScene);
   }
 
   // Rewards ----------------------------------------------------------------

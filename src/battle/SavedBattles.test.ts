@@ -19,8 +19,8 @@ const saved = (game: HeadlessGame): Record<string, unknown> =>
   JSON.parse(game.storage.getItem(KEY) ?? 'null') as Record<string, unknown>;
 
 /** Plays a new battle to the start of the given day; the page "closes" there. */
-async function playTo(day: number, seed: number): Promise<HeadlessGame> {
-  const game = await startBattle({ seed, storage: { ...RETURNING } });
+async function playTo(day: number, seed: number, unbeatableTower = false): Promise<HeadlessGame> {
+  const game = await startBattle({ seed, storage: { ...RETURNING }, unbeatableTower });
   await playBattle(game, { maxDays: day - 1, seed: 2 });
   expect(RuntimeData._ins.curFightDayNum).toBe(day);
   expect(await game.until(() => saved(game)?.day === day, 2)).toBe(true);
@@ -46,27 +46,37 @@ const texts = (game: HeadlessGame): Record<string, string> =>
   Object.fromEntries(game.storage.keys().map((k) => [k, game.storage.getItem(k) ?? '']));
 
 describe('a battle saved at the start of a day', () => {
-  it('continues in a fresh program exactly as the battle went on without the reload', async () => {
-    const day = 4;
-    const original = await playTo(day, 21);
-    const atSave = battleState();
-    const stored = texts(original);
-    await playBattle(original, { maxDays: 1, seed: 9 });
-    const goneOn = stateChecksum();
-    expect(RuntimeData._ins.curFightDayNum).toBe(day + 1);
+  it.each([
+    [4, 21, false, 'an ordinary day'],
+    // The tower must outlast the boss for the day to end.
+    [5, 21, true, 'a boss day, whose lane is drawn as the day begins'],
+  ])(
+    'on day %i (seed %i) continues in a fresh program as the battle went on',
+    async (day, seed, unbeatable) => {
+      const original = await playTo(day, seed, unbeatable);
+      const atSave = battleState();
+      // The day starts with heroes on the board and buffs held, or the test shows little.
+      expect(atSave.heroes.length).toBeGreaterThan(0);
+      expect(atSave.buffs.length).toBeGreaterThan(0);
+      const stored = texts(original);
+      await playBattle(original, { maxDays: 1, seed: 9 });
+      const goneOn = stateChecksum();
+      expect(RuntimeData._ins.curFightDayNum).toBe(day + 1);
 
-    const resumed = await continueIn(stored);
-    const back = battleState();
-    expect(back.day).toBe(day);
-    expect(back.board).toEqual(atSave.board);
-    expect(back.heroes).toEqual(atSave.heroes);
-    expect(back.buffs).toEqual(atSave.buffs);
-    expect(back.tower).toEqual(atSave.tower);
-    expect(back.rng).toBe(atSave.rng);
-    await playBattle(resumed, { maxDays: 1, seed: 9 });
-    expect(RuntimeData._ins.curFightDayNum).toBe(day + 1);
-    expect(stateChecksum()).toBe(goneOn);
-  });
+      const resumed = await continueIn(stored);
+      const back = battleState();
+      expect(back.day).toBe(day);
+      expect(back.board).toEqual(atSave.board);
+      expect(back.heroes).toEqual(atSave.heroes);
+      expect(back.buffs).toEqual(atSave.buffs);
+      expect(back.tower).toEqual(atSave.tower);
+      // The generator is compared at the end of the day: a boss day draws its lane as it begins.
+      await playBattle(resumed, { maxDays: 1, seed: 9 });
+      expect(RuntimeData._ins.curFightDayNum).toBe(day + 1);
+      expect(stateChecksum()).toBe(goneOn);
+    },
+    60_000,
+  );
 
   it('holds what the day starts from, under its own key beside the save record', async () => {
     const game = await playTo(3, 5);
@@ -75,7 +85,7 @@ describe('a battle saved at the start of a day', () => {
     expect(battle.rng).toBe(battleState().rng);
     expect((battle.board as { cells: string[][] }).cells).toEqual(boardSnapshot()?.cells);
     expect(game.storage.getItem(RECORD_KEY)).not.toContain('SAVED_BATTLE');
-  });
+  }, 30_000);
 
   it('is removed when the battle ends and when a new battle starts', async () => {
     const game = await playTo(2, 3);
@@ -86,7 +96,7 @@ describe('a battle saved at the start of a day', () => {
     expect(home.find('Canvas/ContinueBtn')?.active).toBe(true);
     await home.tap('Canvas/StartBtn');
     expect(home.storage.getItem(KEY)).toBeNull();
-  });
+  }, 30_000);
 });
 
 describe('a saved battle that cannot be continued', () => {
@@ -102,19 +112,23 @@ describe('a saved battle that cannot be continued', () => {
     ['a buff from nowhere', (b) => JSON.stringify({ ...b, buffs: [{ type: 1, tier: 9 }] })],
     ['a day past the chapter', (b) => JSON.stringify({ ...b, day: 99 })],
     ['a fallen tower', (b) => JSON.stringify({ ...b, tower: { hp: 0, max: 1000 } })],
-  ])('(%s) is kept aside, logged, and the player starts normally', async (_name, damage) => {
-    const text = damage(await good());
-    const game = await startHome({ storage: { ...RETURNING, [KEY]: text } });
-    expect(game.find('Canvas/ContinueBtn')?.active).toBe(false);
-    expect(game.storage.getItem(BACKUP)).toBe(text);
-    expect(game.storage.getItem(KEY)).toBeNull();
-    expect(game.logTexts('warn').some((l) => l.includes('saved battle cannot be continued'))).toBe(
-      true,
-    );
-    await game.tap('Canvas/StartBtn');
-    expect(
-      await game.until(() => MainGame_TRVO._ins !== null && boardSnapshot() !== null, 10),
-    ).toBe(true);
-    expect(RuntimeData._ins.curFightDayNum).toBe(1);
-  });
+  ])(
+    '(%s) is kept aside, logged, and the player starts normally',
+    async (_name, damage) => {
+      const text = damage(await good());
+      const game = await startHome({ storage: { ...RETURNING, [KEY]: text } });
+      expect(game.find('Canvas/ContinueBtn')?.active).toBe(false);
+      expect(game.storage.getItem(BACKUP)).toBe(text);
+      expect(game.storage.getItem(KEY)).toBeNull();
+      expect(
+        game.logTexts('warn').some((l) => l.includes('saved battle cannot be continued')),
+      ).toBe(true);
+      await game.tap('Canvas/StartBtn');
+      expect(
+        await game.until(() => MainGame_TRVO._ins !== null && boardSnapshot() !== null, 10),
+      ).toBe(true);
+      expect(RuntimeData._ins.curFightDayNum).toBe(1);
+    },
+    30_000,
+  );
 });

@@ -17,7 +17,7 @@ export class SavedBattleStore {
       // Read as it stands: the prefixed reader would turn a damaged "12" into a number.
       return services.storage.getItem(SavedBattleStore.key);
     } catch (err) {
-      warn('The saved battle could not be read:', String(err));
+      warn('Storage could not be read for the saved battle:', String(err));
       return null;
     }
   }
@@ -28,7 +28,7 @@ export class SavedBattleStore {
 
   static write(text: string): boolean {
     const written = PlatformManager.setStorage(SAVED_BATTLE_KEY, text);
-    if (!written) warn('The battle could not be saved: the store refused the write');
+    if (!written) warn('Storage refused the saved battle; the day goes on unsaved');
     return written;
   }
 

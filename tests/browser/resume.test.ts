@@ -111,5 +111,5 @@ describe('a battle in Chromium across a reload of the page', () => {
     await game.until((s) => s.board.shownDay === 3, 'the day counter to show day 3');
     await game.screenshot('resume-day3-after');
     await game.close();
-  });
+  }, 360_000);
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Label } from '../engine/index';
 import { boardSnapshot } from '../board/index';
 import { RuntimeData, SceneNameEnum } from '../core/index';
 import { MemoryStorage, type HeadlessGame } from '../testing/index';
@@ -94,6 +95,7 @@ describe('a battle saved at the start of a day', () => {
 
     const home = await startHome({ storage: { ...texts(await playTo(2, 3)) } });
     expect(home.find('Canvas/ContinueBtn')?.active).toBe(true);
+    expect(home.find('Canvas/ContinueBtn/Label')?.getComponent(Label)?.string).toBe('继续第 2 天');
     await home.tap('Canvas/StartBtn');
     expect(home.storage.getItem(KEY)).toBeNull();
   }, 30_000);

@@ -233,8 +233,8 @@ export class HomeScene extends RenderManager implements IHomeScreen {
   showContinueBtn(): void {
     const saved = SavedBattles.load();
     this._setActive(this.continueBtn, saved !== null);
-    const day = this.continueBtn?.getChildByName('Day')?.getComponent(Label);
-    if (saved && day) day.string = `第 ${saved.day} 天`;
+    const label = this.continueBtn?.getChildByName('Label')?.getComponent(Label);
+    if (saved && label) label.string = `继续第 ${saved.day} 天`;
   }
 
   /** Continues the battle left off, in its own chapter. */

@@ -80,6 +80,7 @@ describe('a battle in Chromium across a reload of the page', () => {
     expect(await savedDay(game)).toBe(3);
     const before: PageSnapshot = await game.snapshot();
     const beforeSum = await checksum(game);
+    await game.until((s) => s.board.shownDay === 3, 'the day counter to show day 3');
     await game.screenshot('resume-day3-before');
 
     // The page is closed and opened again: the loading screen goes to the home screen.

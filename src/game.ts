@@ -9,10 +9,22 @@ import './core/index';
 import './battle/index';
 import './home/index';
 import { LoadingServices, RuntimeData, SceneNameEnum } from './core/index';
-import { PlatformManager } from './platform/index';
-import { AudioTools, CommonRes, ResMgr, RESOURCES_BUNDLE } from './services/index';
+import { PlatformManager, WebPortal } from './platform/index';
+import {
+  AudioTools,
+  CommonRes,
+  ResMgr,
+  RESOURCES_BUNDLE,
+  restoreAudioSwitches,
+} from './services/index';
 
 export { RESOURCES_BUNDLE } from './services/index';
+
+// A portal's break silences the game; the platform layer has no sound of its own.
+WebPortal.breakAudio = {
+  mute: () => AudioTools._ins.muteForBreak(),
+  unmute: () => AudioTools._ins.unmuteAfterBreak(),
+};
 
 /** Every screen is laid out 720 wide; windows wider than 9:16 show a letterboxed column. */
 export const DESIGN_RESOLUTION: DesignResolution = { width: 720, maxAspect: 9 / 16 };
@@ -41,6 +53,7 @@ export function bootGame(options: BootOptions = {}): void {
       // reads fill here, behind the bar.
       await registerResources();
     },
+    restoreSettings: restoreAudioSwitches,
     pauseBG: () => AudioTools._ins.pauseBG(),
     resumeBg: () => AudioTools._ins.resumeBg(),
     sceneAfterLoading: () => {
@@ -59,6 +72,7 @@ export function bootGame(options: BootOptions = {}): void {
 export async function bootHome(): Promise<void> {
   PlatformManager.storageKey = STORAGE_PREFIX;
   RuntimeData._ins.initWithOpenGame();
+  restoreAudioSwitches();
   director.runSceneImmediate(new Node('Boot'));
   await CommonRes._ins.loadResourcesByConfig();
   await registerResources();

@@ -17,6 +17,16 @@ function numberFromPage(name: string, digits: number): number | undefined {
   return text !== null && new RegExp(`^\\d{1,${digits}}$`).test(text) ? Number(text) : undefined;
 }
 
+/** The page's own splash shows until the game draws its first frame; then it fades away. */
+function hideSplash(): void {
+  const splash = document.getElementById('splash');
+  if (!splash) return;
+  splash.classList.add('gone');
+  splash.addEventListener('transitionend', () => splash.remove(), { once: true });
+  // A page in the background runs no transitions.
+  setTimeout(() => splash.remove(), 1000);
+}
+
 const canvas = document.getElementById('game');
 if (!(canvas instanceof HTMLCanvasElement)) throw new Error('The page has no game canvas');
 // Safari zooms on a pinch whatever the viewport says; the game is the whole page.
@@ -49,6 +59,7 @@ const game = startBrowserGame({
   ...(seed !== undefined ? { seed } : {}),
   ...tape?.engine,
   sceneProvider: bundleSceneProvider(showcaseBundle?.SHOWCASE_BUNDLE ?? RESOURCES_BUNDLE),
+  onFirstDraw: hideSplash,
 });
 
 if (devBuild) {
@@ -79,6 +90,9 @@ if (devBuild) {
     const screen = cells.map((row) => row.map((cell) => screenPointOf(cell.gridNode)));
     return board ? { board: { ...board, screen }, combat: combatSnapshot() } : {};
   });
+  const { probeAudio } = await import('./audioProbe');
+  const audio = probeAudio();
+  addSnapshotSource(() => ({ audio: audio() }));
   addSnapshotSource(() => {
     const home = homeSnapshot();
     const boxes = TreasureBoxManager_HomeScene._ins?.tbArr ?? [];

@@ -5,6 +5,7 @@ import {
   log,
   registerComponent,
   tween,
+  Tween,
   view,
   type Camera,
   type Node,
@@ -33,6 +34,7 @@ import {
 import { RenderManager } from '../core/index';
 import { RuntimeData, type IBattleCounters } from '../core/index';
 import { SavedBattles } from './SavedBattles';
+import { AdManager } from '../platform/index';
 
 const STEPS_PER_DAY = 5;
 const BG_REST_Y = -150;
@@ -52,6 +54,13 @@ const FIGHT_VIEW_TIME = 0.34;
 const NORMAL_VIEW_TIME = 0.23;
 /** The tower sinks by this share of half the screen in the fight view. */
 const TOWER_SINK = 0.05;
+/** Room between the board's bottom row and the tower's flag. */
+const BOARD_TOWER_GAP = 12;
+/** The step and day counters' band at the top, which the board must stay below. */
+const COUNTERS_BAND = 170;
+const COUNTERS = ['StepCountBoard', 'DayCountBoard'] as const;
+/** How far the counters rise during a fight: out of the screen. */
+const COUNTERS_RISE = 220;
 
 /** The battle: steps and days, the stages of a day, and the counters on screen. */
 export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBattleFlow {
@@ -71,6 +80,8 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
   private _clearedDayCount = 0;
   /** The day has begun and is saved once the board rests, before its first step. */
   private _saveWhenResting = false;
+  /** Where the step and day counters rest, as their widgets placed them. */
+  private readonly _counterRestY = new Map<Node, number>();
 
   override onLoad(): void {
     claimInstance(MainGame_TRVO, this);
@@ -98,12 +109,28 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
       );
       bg.y = BG_REST_Y;
     }
+    // Before the board's cells and the boss lane are placed on it.
+    this._keepTowerBelowBoard();
     GameCtrl._ins.initGame();
     this.startGame();
     super.start();
   }
 
+  /** On a short screen the tower's roof would cover the bottom row: the board moves up. */
+  private _keepTowerBelowBoard(): void {
+    const map = MapManager._ins;
+    const tower = Tower._ins;
+    if (!map || !tower) return;
+    const cell = RuntimeData._ins.mapGridSize;
+    const half = (map.rowCount * (cell.height + map.spaceY) + map.spaceY) / 2;
+    const overlap = tower.groundTop() + BOARD_TOWER_GAP - (map.node.y - half);
+    if (overlap <= 0) return;
+    const room = view.getVisibleSize().height / 2 - COUNTERS_BAND - (map.node.y + half);
+    map.node.y += Math.max(0, Math.min(overlap, room));
+  }
+
   startGame(): void {
+    AdManager.createGameVideo();
     const game = GameCtrl._ins;
     game.gameState = GameState.Start;
     game.boolTouch = true;
@@ -123,6 +150,7 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     this.showCurFightDayNumDescription();
     // Day 1 never is; a battle that starts later (development builds) must announce its boss.
     EnemyManager._ins?.isBossDay();
+    AdManager.gameplayStart();
   }
 
   override update(dt: number): void {
@@ -271,6 +299,7 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     if (this.bgCamera) {
       tween(this.bgCamera).to(FIGHT_VIEW_TIME, { zoomRatio: k }, { easing: 'sineInOut' }).start();
     }
+    this._moveCounters(true);
     const sink = (visible.height / 2) * TOWER_SINK;
     const tower = Tower._ins?.node.getChildByName('SprNode');
     if (tower)
@@ -285,6 +314,7 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
   }
 
   showNormalCamera(): void {
+    this._moveCounters(false);
     for (const camera of [this.mainCamera, this.bgCamera]) {
       if (camera)
         tween(camera).to(NORMAL_VIEW_TIME, { zoomRatio: 1 }, { easing: 'sineInOut' }).start();
@@ -299,6 +329,25 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     if (bg) tween(bg).to(NORMAL_VIEW_TIME, { y: BG_REST_Y }, { easing: 'sineInOut' }).start();
   }
 
+  /** The enemies enter at the top: the step and day counters rise out of their way. */
+  private _moveCounters(away: boolean): void {
+    const layer = this.node.getChildByName('UILayer');
+    for (const name of COUNTERS) {
+      const counter = layer?.getChildByName(name);
+      if (!counter) continue;
+      let rest = this._counterRestY.get(counter);
+      if (rest === undefined) {
+        rest = counter.y;
+        this._counterRestY.set(counter, rest);
+      }
+      Tween.stopAllByTarget(counter);
+      tween(counter)
+        .cosmetic()
+        .to(FIGHT_VIEW_TIME, { y: away ? rest + COUNTERS_RISE : rest }, { easing: 'sineInOut' })
+        .start();
+    }
+  }
+
   // Pause, speed, revive, the end ----------------------------------------------
 
   /** The pause button: pauses a running battle, or resumes a paused one. */
@@ -308,10 +357,12 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     if (game.gameState === GameState.Start) {
       game.gameState = GameState.Pause;
       if (blocker) blocker.active = true;
+      AdManager.gameplayStop();
       UIManager.OpenUI(UINameEnum.PauseGameUI);
     } else if (game.gameState === GameState.Pause) {
       game.gameState = GameState.Start;
       if (blocker) blocker.active = false;
+      AdManager.gameplayStart();
     }
   }
 
@@ -366,6 +417,8 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     const game = GameCtrl._ins;
     if (game.gameState === GameState.Over) return;
     game.gameState = GameState.Over;
+    AdManager.stopGameVideo();
+    AdManager.gameplayStop();
     this.battleSucceeded = success;
     SavedBattles.remove();
     const cleared = success && this._clearedDayCount > 0;

@@ -5,6 +5,7 @@ import {
   registerComponent,
   tween,
   Tween,
+  Mask,
   Vec2,
   type Node,
   claimInstance,
@@ -38,6 +39,9 @@ const KEPT_SHRINK_DELAY = 0.2067;
 const GROW_BACK = 0.12;
 /** The move of a piece into its cell after a refill; a piece placed elsewhere drops it. */
 const FILL_MOVE_TAG = 'fillMove';
+const PIECES_LAYER = 'MapGridItemParentNode';
+/** How far the pieces' clip reaches up and to the sides: past any screen. */
+const CLIP_REACH = 5000;
 /** Tiles lie under everything else on the board. */
 const TILE_DRAW_ORDER = -1;
 
@@ -129,6 +133,20 @@ export class MapManager extends Component implements LineBoard, IBuffBoard {
       this.getGridByCellPos(r, c)?.gridNode.getComponent(MapGrid)?.changeToRound();
     }
     MapMaskManager._ins?.createCoverWholeMapMask();
+    this._clipBelowBoard(-(this.rowCount * stepY + this.spaceY) / 2);
+  }
+
+  /**
+   * New pieces rise into the bottom row from below the board: they are hidden until they pass
+   * its bottom edge, so they never show over the grass and the tower. Only that edge clips.
+   */
+  private _clipBelowBoard(bottom: number): void {
+    const pieces = this.node.getChildByName(PIECES_LAYER);
+    if (!pieces || pieces.getComponent(Mask)) return;
+    const height = CLIP_REACH - bottom;
+    pieces.setContentSize(CLIP_REACH * 2, height);
+    pieces.anchorY = (pieces.y - bottom) / height;
+    pieces.addComponent(Mask);
   }
 
   setItemToGrid(item: IMapGridItem | null, cell: GridCell): void;

@@ -83,6 +83,7 @@ export class LoadingScene extends Component {
   override onLoad(): void {
     RuntimeData._ins.initWithOpenGame();
     const services = LoadingServices._ins;
+    services?.restoreSettings?.();
     services?.getRankingList?.().catch((err: unknown) => warn('Ranking list:', err));
     letMusicFollowApp();
     this.showWaitingHero();

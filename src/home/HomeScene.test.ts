@@ -246,12 +246,12 @@ describe('the handbook and ranking buttons', () => {
     expect(storedRecord(game)).toMatchObject({ showedRankingListAndClicked: true });
   });
 
-  it('opens no settings screen yet, and logs why', async () => {
+  it('opens the settings screen with a click', async () => {
     const game = await startHome();
     await game.tap('Canvas/TopBar/SettingBtn');
     await game.advance(0.5);
-    expect(UIManager.UIDic.size).toBe(0);
-    expect(game.logTexts('error').some((l) => l.includes('SettingUI_HomeScene'))).toBe(true);
+    expect([...UIManager.UIDic.keys()]).toEqual(['SettingUI_HomeScene']);
+    expect(game.logTexts('error')).toEqual([]);
     expect(sounds(game, musicNamesEnum.btnAudio)).toBe(1);
   });
 });

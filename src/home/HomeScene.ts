@@ -95,6 +95,8 @@ export class HomeScene extends RenderManager implements IHomeScreen {
 
   override start(): void {
     super.start();
+    // A portal counts the game as loaded once the player can play; later visits do not count.
+    AdManager.gameLoadingFinished();
     this.showChapter();
     this.updateChapterLockedState();
     this.updateChapterProgress();

@@ -1,5 +1,5 @@
 // The screens around the battle: the result with its rewards, the chapter cleared, the revive
-// offer and the pause screen.
+// offer, the pause screen, the settings and the sidebar panel.
 export { OverUI } from './OverUI';
 export { SuccessUI } from './SuccessUI';
 export { Item_ResultDisplay_OverUI } from './Item_ResultDisplay_OverUI';
@@ -8,3 +8,9 @@ export { settleFightRewards, type FightOutcome } from './fightRewards';
 export { ReAliveUI } from './ReAliveUI';
 export { PauseGameUI } from './PauseGameUI';
 export { BuffView_PauseUI } from './BuffView_PauseUI';
+export { SettingUI_HomeScene } from './SettingUI_HomeScene';
+export { SliderCtrlBase } from './SliderCtrlBase';
+export { MusicSliderCtrl } from './MusicSliderCtrl';
+export { SoundSliderCtrl } from './SoundSliderCtrl';
+export { VibrationSliderCtrl } from './VibrationSliderCtrl';
+export { SidebarPanelView } from './SidebarPanelView';

@@ -8,6 +8,8 @@ import type { BuffConfig } from '../buffs/index';
 import { OPTIONS_PER_BOX, TreasureBoxManager } from './TreasureBoxManager';
 import { TreasureBox_Item } from './TreasureBox_Item';
 
+/** Room kept above the panel's title: the step and day counters sit there. */
+const TITLE_TOP_MARGIN = 130;
 const OPEN_TIME = 0.23;
 const CLOSE_TIME = 0.12;
 const BOX_LEAVE_TIME = 0.15;
@@ -38,7 +40,16 @@ export class OpenTreasureBoxUI extends UIManager {
     const visible = view.getVisibleSize();
     if (panel) {
       panel.y = -visible.height / 2 + panel.height / 2 + 400;
-      if (this.titleNode) this.titleNode.y = panel.y + panel.height / 2 + 100;
+      const title = this.titleNode;
+      if (title) {
+        title.y = panel.y + panel.height / 2 + 100;
+        // On a short screen the title would sit above its top: the panel and title move down.
+        const overTop = title.y + title.height / 2 + TITLE_TOP_MARGIN - visible.height / 2;
+        if (overTop > 0) {
+          panel.y -= overTop;
+          title.y -= overTop;
+        }
+      }
     }
     if (this.bgNode) {
       this.bgNode.opacity = 0;

@@ -131,6 +131,7 @@ export class TreasureBox_Item extends Component {
     const area = this.descriptionLabel;
     if (!area) return;
     const half = area.width / 2;
+    area.scale = 1;
     const colour = Color.fromHex(
       `#${BuffData._ins.valFontColorWithBuffLevel[entry.level - 1] ?? '000000'}`,
     );
@@ -199,6 +200,14 @@ export class TreasureBox_Item extends Component {
     const bottom = used[used.length - 1]![0]!.node.y - LINES_MARGIN;
     const shiftY = -(top + bottom) / 2;
     for (const line of used) for (const l of line) l.node.y += shiftY;
+    // A line breaks only once it has passed the edge: the whole text shrinks to fit its area.
+    let widest = 0;
+    for (const line of used) {
+      const left = Math.min(...line.map((l) => l.left));
+      const right = Math.max(...line.map((l) => l.left + l.width));
+      widest = Math.max(widest, right - left);
+    }
+    area.scale = Math.min(1, area.width / widest, area.height / (top - bottom));
   }
 
   private _root(): Node | null {

@@ -42,6 +42,12 @@ export function movedSince(before: PageSnapshot): (s: PageSnapshot) => boolean {
     JSON.stringify(s.board.cells) !== cells;
 }
 
+/** Where a game page opens: its screen size, and the site (the test build unless told). */
+export interface OpenOptions {
+  viewport?: { width: number; height: number };
+  site?: string;
+}
+
 export class GamePage {
   private constructor(readonly page: Page) {}
 
@@ -51,21 +57,19 @@ export class GamePage {
   }
 
   /**
-   * Opens the test build at a phone's size and waits for the battle scene; `prepare` runs on the
-   * page before it loads (to seed its storage).
+   * Opens the test build (or another site built with the handle) at a phone's size and waits for
+   * the battle scene; `prepare` runs on the page before it loads (to seed its storage).
    */
   static async open(
     browser: Browser,
     query: string,
     prepare?: (page: Page) => Promise<void>,
+    { viewport = { width: 390, height: 844 }, site = inject('siteUrl') }: OpenOptions = {},
   ): Promise<GamePage> {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-    });
+    const page = await browser.newPage({ viewport, deviceScaleFactor: 2 });
     page.on('pageerror', (err) => console.error('page error:', err));
     await prepare?.(page);
-    await page.goto(`${inject('siteUrl')}?${query}`);
+    await page.goto(`${site}?${query}`);
     // Until the handle is installed, window.game is the canvas (its element id).
     await page.waitForFunction(() => window.game?.sceneName === 'gameScene_mainGame', null, {
       timeout: 30_000,

@@ -542,6 +542,34 @@ export function commonPanel(): string {
   return svgDoc(600, 800, body, d.toString());
 }
 
+/** The settings screen's board: the common panel's frame, short enough for its few rows. */
+export function settingsPanel(): string {
+  const d = new Defs();
+  const frame = '#c9843c';
+  let body = framed(d, 6, 6, 548, 448, 40, 16, frame, '#fff3d6');
+  body += innerShade(22, 22, 516, 26, shade(frame, -0.3));
+  body += path(roundRect(34, 34, 492, 392, 28), 'none', '#f0d6a6', 3, 'stroke-dasharray="14 10"');
+  for (const [x, y] of [
+    [26, 26],
+    [534, 26],
+    [26, 434],
+    [534, 434],
+  ] as const) {
+    body += rivet(x, y, 6, frame);
+  }
+  return svgDoc(560, 460, body, d.toString());
+}
+
+/** The sunken strip that holds one setting: its icon, its name and its switch. */
+export function settingsRow(): string {
+  return svgDoc(
+    460,
+    110,
+    path(roundRect(4, 4, 452, 102, 26), '#ffe9c6', '#f0c88a', 3) +
+      innerShade(4, 4, 452, 26, '#d9a660'),
+  );
+}
+
 export function panelTitle(): string {
   const d = new Defs();
   return svgDoc(420, 90, ribbon(d, 420, 90, '#f26b3a', { trim: '#ffd9a0' }), d.toString());

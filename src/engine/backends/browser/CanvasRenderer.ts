@@ -26,6 +26,8 @@ export class CanvasRenderer implements Renderer {
   readonly ctx: CanvasRenderingContext2D;
   /** Nodes drawn in the last frame, for diagnostics. */
   drawCount = 0;
+  /** Runs once, after the first frame that drew anything (the page can drop its splash). */
+  onFirstDraw: (() => void) | null = null;
 
   private _dpr = 1;
   private readonly _stack: Mat2D[] = [];
@@ -91,6 +93,11 @@ export class CanvasRenderer implements Renderer {
     }
     ctx.restore();
     this._alpha = 1;
+    if (this.drawCount > 0 && this.onFirstDraw) {
+      const first = this.onFirstDraw;
+      this.onFirstDraw = null;
+      first();
+    }
   }
 
   private _matrixAt(depth: number): Mat2D {

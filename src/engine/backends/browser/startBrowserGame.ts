@@ -24,6 +24,8 @@ export interface BrowserGameOptions {
   clock?: 'wall' | 'frames';
   /** A store in place of the page's localStorage (a replay keeps the player's own save apart). */
   storage?: KeyValueStorage;
+  /** Called once, after the first frame that drew something. */
+  onFirstDraw?: () => void;
 }
 
 export interface BrowserGame {
@@ -43,6 +45,7 @@ export function startBrowserGame(options: BrowserGameOptions): BrowserGame {
   const logger = new ConsoleLogger();
   const audio = new WebAudio();
   const renderer = new CanvasRenderer(canvas);
+  renderer.onFirstDraw = options.onFirstDraw ?? null;
   director.init({
     services: {
       clock: options.clock === 'frames' ? new FrameClock() : new BrowserClock(),

@@ -12,7 +12,7 @@ import {
   claimInstance,
   releaseInstance,
 } from '../engine/index';
-import { MapManager } from '../board/index';
+import { isBoardResting, MapManager } from '../board/index';
 import { MapMaskManager } from '../board/index';
 import { GuideLevelManager, GuideStage, type IGuideStage } from '../board/index';
 import { BuffManager } from '../buffs/index';
@@ -35,6 +35,7 @@ import {
 } from '../core/index';
 import { RenderManager } from '../core/index';
 import { RuntimeData, type IBattleCounters } from '../core/index';
+import { SavedBattles } from './SavedBattles';
 import { AdManager } from '../platform/index';
 import { showTargetNode } from './showTargetNode';
 
@@ -87,6 +88,8 @@ export class MainGame_TRVO
   battleSucceeded: boolean | null = null;
   /** Days of the chapter this battle cleared; the runtime state has moved on to the next one. */
   private _clearedDayCount = 0;
+  /** The day has begun and is saved once the board rests, before its first step. */
+  private _saveWhenResting = false;
   /** Where the step and day counters rest, as their widgets placed them. */
   private readonly _counterRestY = new Map<Node, number>();
   /** The controls the tutorial hid, to come back when it is over. */
@@ -153,7 +156,14 @@ export class MainGame_TRVO
     this.globalBuffMgr = new BuffManager(null);
     const map = MapManager._ins;
     map?.createMap();
-    map?.fillEmpty();
+    // A continued battle is already saved as this day starts; a new one is saved once it rests.
+    const continued = SavedBattles.restorePending(this.globalBuffMgr);
+    if (continued) {
+      if (RuntimeData._ins.gameGlobalRatio !== continued.speed) this.changeGameRatio();
+    } else {
+      map?.fillEmpty();
+      this._saveWhenResting = true;
+    }
     this.renderCurFightDayNum();
     this.showCurFightDayNumDescription();
     // Day 1 never is; a battle that starts later (development builds) must announce its boss.
@@ -185,6 +195,16 @@ export class MainGame_TRVO
 
   override update(dt: number): void {
     this.globalBuffMgr?.update(dt);
+    this._saveDayStart();
+  }
+
+  private _saveDayStart(): void {
+    if (!this._saveWhenResting || this.gameStage !== GameStageEnum.operable) return;
+    if (!isBoardResting()) return;
+    this._saveWhenResting = false;
+    // The tutorial's scripted battle is not one to come back to.
+    if (RuntimeData._ins.isShowGuideLevel) return;
+    SavedBattles.save(this.globalBuffMgr);
   }
 
   // Steps ------------------------------------------------------------------
@@ -276,6 +296,9 @@ export class MainGame_TRVO
       this._clearedDayCount = data.fightDayCount;
       this._clearedChapterNum = data.curChapterNum;
       data.unlockNextChapter();
+      SavedBattles.remove();
+    } else {
+      this._saveWhenResting = true;
     }
     this.initStepCount();
     this.gameStage = GameStageEnum.operable;
@@ -479,6 +502,7 @@ export class MainGame_TRVO
     AdManager.stopGameVideo();
     AdManager.gameplayStop();
     this.battleSucceeded = success;
+    SavedBattles.remove();
     const cleared = success && this._clearedDayCount > 0;
     const day = cleared ? this._clearedDayCount : RuntimeData._ins.curFightDayNum;
     log(success ? 'Battle won' : 'Battle lost', 'on day', day);

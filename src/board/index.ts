@@ -22,3 +22,4 @@ export { HeroFactory, type IHeroFactory, BoardBoxes, type IBoardBoxes } from './
 export { GuideLevelManager, GUIDE_HINTS, type GuideHint } from './GuideLevelManager';
 export { GuideStage, type IGuideStage } from './GuideStage';
 export { guideSnapshot, type GuideSnapshot } from './guideSnapshot';
+export { checkSavedBoard, laySavedBoard, type SavedBoard } from './boardRestore';

@@ -8,7 +8,7 @@ import {
   tween,
   warn,
   type EventTouch,
-  type Label,
+  Label,
   type Node,
   type Vec2,
 } from '../engine/index';
@@ -36,6 +36,7 @@ import {
   VibrationTools,
 } from '../services/index';
 import { AdManager, PlatformManager, ZJTools } from '../platform/index';
+import { SavedBattles } from '../battle/index';
 import { HomeScreen, TreasureBoxManager_HomeScene, type IHomeScreen } from '../treasure/index';
 import { RankingListData } from '../screens/index';
 
@@ -70,6 +71,8 @@ export class HomeScene extends RenderManager implements IHomeScreen {
   previousBtn: Node | null = null;
   nextBtn: Node | null = null;
   rankingListBtn: Node | null = null;
+  /** Offered while a battle left off waits in storage. */
+  continueBtn: Node | null = null;
 
   /** A battle is on its way: no second start, no paging. */
   private _starting = false;
@@ -104,6 +107,7 @@ export class HomeScene extends RenderManager implements IHomeScreen {
     this.checkShowRankingListBtn();
     // The list source is asked once at start; the screen asks again when it opens.
     void RankingListData._ins.getRankingList();
+    this.showContinueBtn();
   }
 
   override onDestroy(): void {
@@ -223,8 +227,30 @@ export class HomeScene extends RenderManager implements IHomeScreen {
   startGame(): void {
     if (this._starting) return;
     this._starting = true;
+    // A new battle takes the place of the one left off.
+    SavedBattles.remove();
     const wait = this.changeToCurChapter();
     this.scheduleOnce(() => director.loadScene(SceneNameEnum.mainScene), wait);
+  }
+
+  /** The button to the battle left off, with its day; a saved battle that cannot be played is
+   * kept aside (and logged) while reading it, and no button shows. */
+  showContinueBtn(): void {
+    const saved = SavedBattles.load();
+    this._setActive(this.continueBtn, saved !== null);
+    const label = this.continueBtn?.getChildByName('Label')?.getComponent(Label);
+    if (saved && label) label.string = `继续第 ${saved.day} 天`;
+  }
+
+  /** Continues the battle left off, in its own chapter. */
+  continueGame(): void {
+    if (this._starting) return;
+    if (!SavedBattles.continueNext()) {
+      this._setActive(this.continueBtn, false);
+      return;
+    }
+    this._starting = true;
+    director.loadScene(SceneNameEnum.mainScene);
   }
 
   // Rewards ----------------------------------------------------------------

@@ -97,7 +97,8 @@ export async function playBattle(game: HeadlessGame, options: BotOptions = {}): 
   while (!over() && game.time < endTime) {
     if (options.maxDays !== undefined && daysSurvived() >= options.maxDays) break;
     if (!(await game.until(ready, 120))) break;
-    if (over()) break;
+    // The day that reaches the limit has begun: it is left untouched for the caller.
+    if (over() || (options.maxDays !== undefined && daysSurvived() >= options.maxDays)) break;
     const cleared = UIManager.UIDic.get(UINameEnum.SuccessUI);
     if (cleared) {
       // The chapter is cleared: a player taps the screen to see the result.

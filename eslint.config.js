@@ -34,7 +34,7 @@ const roomThroughIndex = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-test/', 'test-output/', 'node_modules/'] },
+  { ignores: ['dist/', 'dist-test/', 'release/', 'test-output/', 'node_modules/'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -70,14 +70,20 @@ export default tseslint.config(
     // Game code reaches the engine only through its public surface, and another room of the game
     // only through that room's index.ts.
     files: ['src/**/*.ts'],
-    ignores: ['src/engine/**', 'src/testing/**', 'src/main.ts'],
+    ignores: ['src/engine/**', 'src/testing/**', 'src/main.ts', 'src/minigame.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [engineThroughIndex, roomThroughIndex] }],
     },
   },
   {
     // The test kit, the page entry and the browser tests may reach into engine backends.
-    files: ['src/testing/**/*.ts', 'src/main.ts', 'tests/**/*.ts', 'scripts/**/*.ts'],
+    files: [
+      'src/testing/**/*.ts',
+      'src/main.ts',
+      'src/minigame.ts',
+      'tests/**/*.ts',
+      'scripts/**/*.ts',
+    ],
     rules: {
       'no-restricted-imports': ['error', { patterns: [roomThroughIndex] }],
     },

@@ -4,6 +4,7 @@ import { build, type Rolldown } from 'vite';
 /** Code for development and test builds only: the handle, the test kit, the headless backend. */
 const DEV_ONLY = [
   '/src/devHandle.ts',
+  '/src/audioProbe.ts',
   '/src/testing/',
   '/src/engine/backends/headless/',
   '/tests/',

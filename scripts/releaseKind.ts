@@ -11,14 +11,14 @@ export const RELEASE_KINDS: readonly string[] = [
   'APP_ios',
 ];
 
-/** Kinds the web build serves; the mini-games run on a backend of their own. */
-const WEB_KINDS: readonly string[] = [
-  'test_TEST',
-  'h5_zevRot',
-  'h5_common',
-  'APP_google',
-  'APP_ios',
-];
+/** Kinds that run in a mini-game runtime, with the platform global each one reaches. */
+export const MINI_GAME_KINDS: Readonly<Record<string, 'wx' | 'tt'>> = {
+  applet_wechat: 'wx',
+  applet_ziJie: 'tt',
+};
+
+/** Kinds a native shell's web view loads. */
+export const APP_KINDS: readonly string[] = ['APP_google', 'APP_ios'];
 
 /** The release kind each build mode makes when RELEASE_TYPE names none. */
 const KIND_OF_MODE: Readonly<Record<string, string>> = {
@@ -27,18 +27,32 @@ const KIND_OF_MODE: Readonly<Record<string, string>> = {
   development: 'test_TEST',
 };
 
+export const isMiniGameKind = (kind: string): boolean => kind in MINI_GAME_KINDS;
+
 /**
- * The release kind a web build makes: RELEASE_TYPE when set (a member name of `releaseType`),
- * otherwise the kind of the build mode. A name the web build cannot make stops the build.
+ * The release kind a build makes: the mode itself when it names a kind (`--mode applet_wechat`),
+ * else RELEASE_TYPE when set (a member name of `releaseType`), else the kind of the build mode.
+ * A name that is no kind stops the build.
  */
 export function releaseKindOfBuild(mode: string, requested: string | undefined): string {
-  const name = requested !== undefined && requested !== '' ? requested : KIND_OF_MODE[mode];
+  const asked = requested !== undefined && requested !== '' ? requested : undefined;
+  if (RELEASE_KINDS.includes(mode)) {
+    if (asked !== undefined && asked !== mode) {
+      throw new Error(`--mode ${mode} and RELEASE_TYPE=${asked} name different release kinds`);
+    }
+    return mode;
+  }
+  const name = asked ?? KIND_OF_MODE[mode];
   if (name === undefined) return 'test_TEST';
   if (!RELEASE_KINDS.includes(name)) {
-    throw new Error(`RELEASE_TYPE=${name} is not a release kind (one of ${WEB_KINDS.join(', ')})`);
-  }
-  if (!WEB_KINDS.includes(name)) {
-    throw new Error(`The web build cannot make ${name}: mini-games need their own backend`);
+    throw new Error(
+      `RELEASE_TYPE=${name} is not a release kind (one of ${RELEASE_KINDS.join(', ')})`,
+    );
   }
   return name;
+}
+
+/** Where a build by kind goes: `--mode <kind>` builds into release/<kind>/. */
+export function outDirOfMode(mode: string): string | undefined {
+  return RELEASE_KINDS.includes(mode) ? `release/${mode}` : undefined;
 }

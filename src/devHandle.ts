@@ -8,6 +8,7 @@ import {
   type Node,
 } from './engine/index';
 import type { Recording, ReplayReport } from './testing/replay/index';
+import { layoutProblems, screenRectOf, type LayoutProblem, type ScreenRect } from './devLayout';
 
 /** What `window.game.find` tells about a node: a copy, so the page cannot change the game. */
 export interface NodeInfo {
@@ -47,6 +48,10 @@ export interface DevHandle extends DevTools {
   readonly sceneName: string | null;
   readonly frameCount: number;
   find(path: string): NodeInfo | null;
+  /** A node's content box on the page, in CSS pixels. */
+  rectOf(path: string): ScreenRect | null;
+  /** Interface pictures off the screen and texts past their boards, at this screen shape. */
+  layoutProblems(): LayoutProblem[];
   snapshot(): Record<string, unknown>;
   logs(): LogLine[];
 }
@@ -112,6 +117,11 @@ export function installDevHandle(
       const node = director.scene?.find(path);
       return node ? describe(node) : null;
     },
+    rectOf(path) {
+      const node = director.scene?.find(path);
+      return node ? screenRectOf(node) : null;
+    },
+    layoutProblems: () => structuredClone(layoutProblems()),
     snapshot() {
       const state: Record<string, unknown> = {
         scene: director.scene?.name ?? null,

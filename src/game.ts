@@ -17,10 +17,23 @@ import './core/index';
 import './battle/index';
 import './home/index';
 import { LoadingServices, RuntimeData, SceneNameEnum } from './core/index';
-import { PlatformManager } from './platform/index';
-import { AudioTools, CommonRes, ResMgr, RESOURCES_BUNDLE } from './services/index';
+import { PlatformManager, WebPortal } from './platform/index';
+import {
+  AudioTools,
+  CommonRes,
+  ResMgr,
+  RESOURCES_BUNDLE,
+  restoreAudioSwitches,
+} from './services/index';
+import { RankingListData } from './screens/index';
 
 export { RESOURCES_BUNDLE } from './services/index';
+
+// A portal's break silences the game; the platform layer has no sound of its own.
+WebPortal.breakAudio = {
+  mute: () => AudioTools._ins.muteForBreak(),
+  unmute: () => AudioTools._ins.unmuteAfterBreak(),
+};
 
 /** Every screen is laid out 720 wide; windows wider than 9:16 show a letterboxed column. */
 export const DESIGN_RESOLUTION: DesignResolution = { width: 720, maxAspect: 9 / 16 };
@@ -50,8 +63,10 @@ export function bootGame(options: BootOptions = {}): void {
       await registerResources();
       loadSoundsAfterNextScene();
     },
+    restoreSettings: restoreAudioSwitches,
     pauseBG: () => AudioTools._ins.pauseBG(),
     resumeBg: () => AudioTools._ins.resumeBg(),
+    getRankingList: () => RankingListData._ins.getRankingList(),
     sceneAfterLoading: () => {
       if (!toBattle) return null;
       if (firstDay !== undefined) RuntimeData._ins.curFightDayNum = firstDay;
@@ -68,6 +83,7 @@ export function bootGame(options: BootOptions = {}): void {
 export async function bootHome(): Promise<void> {
   PlatformManager.storageKey = STORAGE_PREFIX;
   RuntimeData._ins.initWithOpenGame();
+  restoreAudioSwitches();
   director.runSceneImmediate(new Node('Boot'));
   await CommonRes._ins.loadResourcesByConfig();
   await registerResources();

@@ -18,6 +18,16 @@ function numberFromPage(name: string, digits: number): number | undefined {
   return text !== null && new RegExp(`^\\d{1,${digits}}$`).test(text) ? Number(text) : undefined;
 }
 
+/** The page's own splash shows until the game draws its first frame; then it fades away. */
+function hideSplash(): void {
+  const splash = document.getElementById('splash');
+  if (!splash) return;
+  splash.classList.add('gone');
+  splash.addEventListener('transitionend', () => splash.remove(), { once: true });
+  // A page in the background runs no transitions.
+  setTimeout(() => splash.remove(), 1000);
+}
+
 const canvas = document.getElementById('game');
 if (!(canvas instanceof HTMLCanvasElement)) throw new Error('The page has no game canvas');
 // Safari zooms on a pinch whatever the viewport says; the game is the whole page.
@@ -51,40 +61,17 @@ const game = startBrowserGame({
   ...tape?.engine,
   files: bundledDataFiles(),
   sceneProvider: bundleSceneProvider(showcaseBundle?.SHOWCASE_BUNDLE ?? RESOURCES_BUNDLE),
+  onFirstDraw: hideSplash,
 });
 
 if (devBuild) {
-  const { installDevHandle, addSnapshotSource, screenPointOf } = await import('./devHandle');
-  const { boardSnapshot, MapManager } = await import('./board/index');
-  const { combatSnapshot } = await import('./combat/index');
+  const { installDevTools } = await import('./devTools');
   const { stateChecksum } = await import('./testing/replay/index');
-  const { LoadingScene } = await import('./core/index');
-  const { homeSnapshot } = await import('./home/index');
-  const { TreasureBoxManager_HomeScene } = await import('./treasure/index');
-  installDevHandle(game.seed, () => game.logger.recent, {
+  const { MapManager } = await import('./board/index');
+  installDevTools(game.seed, () => game.logger.recent, {
     checksum: () => (MapManager._ins ? stateChecksum() : null),
     recording: () => tape?.recording() ?? null,
     replay: () => tape?.replay() ?? null,
-  });
-  addSnapshotSource(() => {
-    const loading = director.scene?.getComponentInChildren(LoadingScene);
-    return {
-      releaseType: PlatformManager.releaseType,
-      ...(loading
-        ? { loading: { fill: loading.fill, text: loading.loadingText?.string ?? null } }
-        : {}),
-    };
-  });
-  addSnapshotSource(() => {
-    const board = boardSnapshot();
-    const cells = MapManager._ins?._gridArr ?? [];
-    const screen = cells.map((row) => row.map((cell) => screenPointOf(cell.gridNode)));
-    return board ? { board: { ...board, screen }, combat: combatSnapshot() } : {};
-  });
-  addSnapshotSource(() => {
-    const home = homeSnapshot();
-    const boxes = TreasureBoxManager_HomeScene._ins?.tbArr ?? [];
-    return home ? { home: { ...home, boxScreen: boxes.map(screenPointOf) } } : {};
   });
 }
 

@@ -34,6 +34,7 @@ const MAIN: [string, number, number][] = [
   ['heroDisplayBoard_s', 560, 150],
   ['heroDisplayBoard_f', 560, 150],
   ['panel_common', 600, 800],
+  ['rankingListPanel', 680, 1130],
   ['panel_title', 420, 90],
   ['btn_green', 260, 96],
   ['btn_blue', 260, 96],
@@ -48,8 +49,9 @@ const MAIN: [string, number, number][] = [
   ['btn_sidebar', 96, 96],
   ['btn_share', 84, 84],
   ['btn_video', 72, 48],
-  ['switch_on', 120, 60],
-  ['switch_off', 120, 60],
+  ['switchTrack_on', 120, 60],
+  ['switchTrack_off', 120, 60],
+  ['switchKnob', 52, 52],
   ['icon_music', 64, 64],
   ['icon_sound', 64, 64],
   ['icon_vibration', 64, 64],
@@ -59,6 +61,8 @@ const MAIN: [string, number, number][] = [
   ['reviveClock', 240, 240],
   ['reviveClockHand', 20, 110],
   ['sidebarPanel', 560, 680],
+  ['settingsPanel', 560, 460],
+  ['settingsRow', 460, 110],
   ['homeTopBar', 720, 110],
   ['stepCountBoard', 200, 110],
   ['dayCountBoard', 200, 110],
@@ -71,6 +75,9 @@ const MAIN: [string, number, number][] = [
   ['counterBoard', 200, 60],
   ['progressBar_bg', 600, 30],
   ['progressBar_fill', 600, 30],
+  ['handbook_itemBoard', 640, 200],
+  ['panel_pay', 560, 420],
+  ['icon_fragment', 48, 48],
 ];
 
 const required: Required[] = [

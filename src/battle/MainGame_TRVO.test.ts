@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Label, Sprite } from '../engine/index';
+import { Label, Sprite, view } from '../engine/index';
 import type { HeadlessGame } from '../testing/index';
 import { startBattle } from '../testing/startBattle';
 import { layBoard, pieceAt, CALM_BOARD as CALM, settle } from '../testing/testBoard';
@@ -7,7 +7,7 @@ import { EnemyManager } from '../combat/index';
 import { Tower } from '../combat/index';
 import { Tools, UIManager } from '../services/index';
 import { OverUI } from '../screens/index';
-import { RECORD_KEY } from '../testing/saveRecords';
+import { RANKING_HISTORY_STORAGE_KEY, RECORD_KEY } from '../testing/saveRecords';
 import { GameCtrl } from '../core/index';
 import { GameState } from '../core/index';
 import { GameStageEnum, UINameEnum } from '../core/index';
@@ -64,11 +64,19 @@ describe('steps and the fight', () => {
   });
 
   it('begins the next day with five steps when the last enemy is gone', async () => {
+    const counter = game.get('Canvas/UILayer/DayCountBoard');
+    const rest = counter.y;
     RuntimeData._ins.stepCount = 0;
     battle().checkCreateEnemy();
+    await game.advance(0.5);
+    // The counters rise out of the way of the enemies entering at the top.
+    const top = view.getVisibleSize().height / 2;
+    expect(counter.y - counter.height / 2).toBeGreaterThan(top);
     await clearFight();
     expect(RuntimeData._ins.curFightDayNum).toBe(2);
     expect([RuntimeData._ins.stepCount, battle().gameStage]).toEqual([5, GameStageEnum.operable]);
+    await game.advance(0.5);
+    expect(counter.y).toBe(rest);
   });
 
   it.each([
@@ -104,6 +112,9 @@ describe('steps and the fight', () => {
       const day = game.get('Canvas/OverUI/Root/AliveDayCountDisplayBoard/CurFightDayNum');
       expect(day.getComponent(Label)!.string).toBe('30');
       expect(UIManager.UIDic.has(UINameEnum.SuccessUI)).toBe(false);
+      // The ranking keeps the chapter cleared, not the one the clear moved the record on to.
+      const history = game.storage.getItem(RANKING_HISTORY_STORAGE_KEY)!;
+      expect(JSON.parse(history)).toMatchObject({ last: { chapter: chapter + 1, day: 30 } });
     },
   );
 });
@@ -183,5 +194,28 @@ describe('pause and speed', () => {
       1,
       Tools.SpriteFrameDic.get('ratiox1'),
     ]);
+  });
+});
+
+describe('the field at every screen shape', () => {
+  it.each([
+    ['9:16', 405, 720],
+    ['9:19.5', 390, 844],
+    ['9:21', 360, 840],
+    ['3:4', 768, 1024],
+  ])('at %s keeps the tower below the board and the board below the counters', async (_, w, h) => {
+    const battle = await startBattle({ seed: 3, screen: { width: w, height: h } });
+    await battle.frames(2);
+    const layer = battle.get('Canvas/GameLayer');
+    const board = battle.get('Canvas/GameLayer/Middle');
+    const cells = board.children.filter((n) => n.name === 'MapGrid');
+    const bottom = Math.min(...cells.map((n) => n.y - n.height / 2)) + board.y;
+    const top = Math.max(...cells.map((n) => n.y + n.height / 2)) + board.y;
+    const tower = Tower._ins!.node;
+    expect(tower.y + tower.height / 2).toBeLessThan(bottom);
+    const counter = battle.get('Canvas/UILayer/StepCountBoard');
+    const counterBottom =
+      layer.convertToNodeSpaceAR(counter.getWorldPosition()).y - counter.height / 2;
+    expect(top).toBeLessThan(counterBottom);
   });
 });

@@ -5,20 +5,23 @@ import {
   log,
   registerComponent,
   tween,
+  Tween,
   view,
   type Camera,
   type Node,
   claimInstance,
   releaseInstance,
 } from '../engine/index';
-import { MapManager } from '../board/index';
+import { isBoardResting, MapManager } from '../board/index';
 import { MapMaskManager } from '../board/index';
+import { GuideLevelManager, GuideStage, type IGuideStage } from '../board/index';
 import { BuffManager } from '../buffs/index';
 import { BossPathTipMaskManager } from '../combat/index';
 import { EnemyManager } from '../combat/index';
 import { PoolManager } from '../services/index';
 import { Tower } from '../combat/index';
 import { AudioTools, Particle, Tools, UIManager } from '../services/index';
+import { RankingListData } from '../screens/index';
 import { BattleFlow, type IBattleFlow } from '../core/index';
 import { GameCtrl } from '../core/index';
 import { GameState } from '../core/index';
@@ -32,6 +35,9 @@ import {
 } from '../core/index';
 import { RenderManager } from '../core/index';
 import { RuntimeData, type IBattleCounters } from '../core/index';
+import { SavedBattles } from './SavedBattles';
+import { AdManager } from '../platform/index';
+import { showTargetNode } from './showTargetNode';
 
 const STEPS_PER_DAY = 5;
 const BG_REST_Y = -150;
@@ -51,9 +57,23 @@ const FIGHT_VIEW_TIME = 0.34;
 const NORMAL_VIEW_TIME = 0.23;
 /** The tower sinks by this share of half the screen in the fight view. */
 const TOWER_SINK = 0.05;
+/** Room between the board's bottom row and the tower's flag. */
+const BOARD_TOWER_GAP = 12;
+/** The step and day counters' band at the top, which the board must stay below. */
+const COUNTERS_BAND = 170;
+const COUNTERS = ['StepCountBoard', 'DayCountBoard'] as const;
+/** How far the counters rise during a fight: out of the screen. */
+const COUNTERS_RISE = 220;
+const GUIDE_MUSIC_VOLUME = 0.4;
+/** The tutorial's first hint waits for the board to be built. */
+const GUIDE_START_DELAY = 0.1;
+const DAY_COUNTER_REVEAL_DELAY = 1.7;
 
 /** The battle: steps and days, the stages of a day, and the counters on screen. */
-export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBattleFlow {
+export class MainGame_TRVO
+  extends RenderManager
+  implements IBattleCounters, IBattleFlow, IGuideStage
+{
   static _ins: MainGame_TRVO | null = null;
 
   mainCamera: Camera | null = null;
@@ -68,10 +88,19 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
   battleSucceeded: boolean | null = null;
   /** Days of the chapter this battle cleared; the runtime state has moved on to the next one. */
   private _clearedDayCount = 0;
+  /** The day has begun and is saved once the board rests, before its first step. */
+  private _saveWhenResting = false;
+  /** Where the step and day counters rest, as their widgets placed them. */
+  private readonly _counterRestY = new Map<Node, number>();
+  /** The controls the tutorial hid, to come back when it is over. */
+  private _hiddenControls: Node[] = [];
+  /** The chapter just cleared: clearing it moves the record on to the next one. */
+  private _clearedChapterNum = 0;
 
   override onLoad(): void {
     claimInstance(MainGame_TRVO, this);
     claimInstance(BattleFlow, this);
+    claimInstance(GuideStage, this);
     this.gameLayer = this.node.getChildByName('GameLayer');
     collisionManager.enabled = true;
     collisionManager.setGroupsCollide(interTag.bullet, interTag.enemy);
@@ -83,6 +112,7 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     super.onDestroy();
     releaseInstance(MainGame_TRVO, this);
     releaseInstance(BattleFlow, this);
+    releaseInstance(GuideStage, this);
     if (RuntimeData._ins.battleCounters === this) RuntimeData._ins.battleCounters = null;
   }
 
@@ -95,12 +125,30 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
       );
       bg.y = BG_REST_Y;
     }
+    // Before the board's cells and the boss lane are placed on it.
+    this._keepTowerBelowBoard();
     GameCtrl._ins.initGame();
-    this.startGame();
+    GuideLevelManager._ins.resetForBattle();
+    if (RuntimeData._ins.isShowGuideLevel) this.startGuideGame();
+    else this.startGame();
     super.start();
   }
 
+  /** On a short screen the tower's roof would cover the bottom row: the board moves up. */
+  private _keepTowerBelowBoard(): void {
+    const map = MapManager._ins;
+    const tower = Tower._ins;
+    if (!map || !tower) return;
+    const cell = RuntimeData._ins.mapGridSize;
+    const half = (map.rowCount * (cell.height + map.spaceY) + map.spaceY) / 2;
+    const overlap = tower.groundTop() + BOARD_TOWER_GAP - (map.node.y - half);
+    if (overlap <= 0) return;
+    const room = view.getVisibleSize().height / 2 - COUNTERS_BAND - (map.node.y + half);
+    map.node.y += Math.max(0, Math.min(overlap, room));
+  }
+
   startGame(): void {
+    AdManager.createGameVideo();
     const game = GameCtrl._ins;
     game.gameState = GameState.Start;
     game.boolTouch = true;
@@ -108,15 +156,55 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     this.globalBuffMgr = new BuffManager(null);
     const map = MapManager._ins;
     map?.createMap();
-    map?.fillEmpty();
+    // A continued battle is already saved as this day starts; a new one is saved once it rests.
+    const continued = SavedBattles.restorePending(this.globalBuffMgr);
+    if (continued) {
+      if (RuntimeData._ins.gameGlobalRatio !== continued.speed) this.changeGameRatio();
+    } else {
+      map?.fillEmpty();
+      this._saveWhenResting = true;
+    }
     this.renderCurFightDayNum();
     this.showCurFightDayNumDescription();
     // Day 1 never is; a battle that starts later (development builds) must announce its boss.
     EnemyManager._ins?.isBossDay();
+    AdManager.gameplayStart();
+  }
+
+  /** The first battle of a new player: a fixed board, the screen bare, the script in charge. */
+  startGuideGame(): void {
+    AudioTools._ins.playBG(musicNamesEnum.bgMusic_homeScene, GUIDE_MUSIC_VOLUME);
+    this.initStepCount();
+    this.globalBuffMgr = new BuffManager(null);
+    const map = MapManager._ins;
+    map?.createMap();
+    map?.fillEmpty();
+    this.renderCurFightDayNum();
+    this.scheduleOnce(() => {
+      const game = GameCtrl._ins;
+      game.gameState = GameState.Start;
+      game.boolTouch = true;
+      GuideLevelManager._ins.showGuide();
+      this.showCurFightDayNumDescription(0);
+    }, GUIDE_START_DELAY);
+    this.showUILayer(false);
+    this.showSurplusStepCountUI(false);
+    this.showCurFightDayNumUI(false);
+    this.showTower(false);
   }
 
   override update(dt: number): void {
     this.globalBuffMgr?.update(dt);
+    this._saveDayStart();
+  }
+
+  private _saveDayStart(): void {
+    if (!this._saveWhenResting || this.gameStage !== GameStageEnum.operable) return;
+    if (!isBoardResting()) return;
+    this._saveWhenResting = false;
+    // The tutorial's scripted battle is not one to come back to.
+    if (RuntimeData._ins.isShowGuideLevel) return;
+    SavedBattles.save(this.globalBuffMgr);
   }
 
   // Steps ------------------------------------------------------------------
@@ -206,7 +294,11 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     if (cleared) {
       // Unlocked and saved now: a page closed before the result must not lose the clear.
       this._clearedDayCount = data.fightDayCount;
+      this._clearedChapterNum = data.curChapterNum;
       data.unlockNextChapter();
+      SavedBattles.remove();
+    } else {
+      this._saveWhenResting = true;
     }
     this.initStepCount();
     this.gameStage = GameStageEnum.operable;
@@ -248,6 +340,7 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     if (this.bgCamera) {
       tween(this.bgCamera).to(FIGHT_VIEW_TIME, { zoomRatio: k }, { easing: 'sineInOut' }).start();
     }
+    this._moveCounters(true);
     const sink = (visible.height / 2) * TOWER_SINK;
     const tower = Tower._ins?.node.getChildByName('SprNode');
     if (tower)
@@ -262,6 +355,7 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
   }
 
   showNormalCamera(): void {
+    this._moveCounters(false);
     for (const camera of [this.mainCamera, this.bgCamera]) {
       if (camera)
         tween(camera).to(NORMAL_VIEW_TIME, { zoomRatio: 1 }, { easing: 'sineInOut' }).start();
@@ -276,6 +370,66 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     if (bg) tween(bg).to(NORMAL_VIEW_TIME, { y: BG_REST_Y }, { easing: 'sineInOut' }).start();
   }
 
+  /** The enemies enter at the top: the step and day counters rise out of their way. */
+  private _moveCounters(away: boolean): void {
+    const layer = this.node.getChildByName('UILayer');
+    for (const name of COUNTERS) {
+      const counter = layer?.getChildByName(name);
+      if (!counter) continue;
+      let rest = this._counterRestY.get(counter);
+      if (rest === undefined) {
+        rest = counter.y;
+        this._counterRestY.set(counter, rest);
+      }
+      Tween.stopAllByTarget(counter);
+      tween(counter)
+        .cosmetic()
+        .to(FIGHT_VIEW_TIME, { y: away ? rest + COUNTERS_RISE : rest }, { easing: 'sineInOut' })
+        .start();
+    }
+  }
+
+  // What the tutorial hides and reveals ---------------------------------------
+
+  /** Every control of the battle screen: hiding remembers which were on show. */
+  showUILayer(show: boolean, playSound: boolean = show): void {
+    const layer = this.node.getChildByName('UILayer');
+    if (!layer) return;
+    if (!show) {
+      for (const child of layer.children) {
+        if (!child.active) continue;
+        child.active = false;
+        this._hiddenControls.push(child);
+      }
+      return;
+    }
+    const hidden = this._hiddenControls;
+    this._hiddenControls = [];
+    for (const child of hidden) {
+      if (child.isValid && !child.active) showTargetNode(child, true, undefined, playSound);
+    }
+  }
+
+  showSurplusStepCountUI(show: boolean, done?: () => void): void {
+    showTargetNode(this.stepCountLab?.parent ?? null, show, done, show);
+  }
+
+  /** Calls `first` at once; the day counter comes a little later, after the day banner's flight. */
+  showCurFightDayNumUI(show: boolean, first?: () => void): void {
+    first?.();
+    const counter = this.curDayNumLab?.parent ?? null;
+    if (!show) showTargetNode(counter, false);
+    else
+      this.scheduleOnce(
+        () => showTargetNode(counter, true, undefined, true),
+        DAY_COUNTER_REVEAL_DELAY,
+      );
+  }
+
+  showTower(show: boolean, done?: () => void): void {
+    showTargetNode(Tower._ins?.node ?? null, show, done, show);
+  }
+
   // Pause, speed, revive, the end ----------------------------------------------
 
   /** The pause button: pauses a running battle, or resumes a paused one. */
@@ -285,10 +439,12 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     if (game.gameState === GameState.Start) {
       game.gameState = GameState.Pause;
       if (blocker) blocker.active = true;
+      AdManager.gameplayStop();
       UIManager.OpenUI(UINameEnum.PauseGameUI);
     } else if (game.gameState === GameState.Pause) {
       game.gameState = GameState.Start;
       if (blocker) blocker.active = false;
+      AdManager.gameplayStart();
     }
   }
 
@@ -343,25 +499,34 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
     const game = GameCtrl._ins;
     if (game.gameState === GameState.Over) return;
     game.gameState = GameState.Over;
+    AdManager.stopGameVideo();
+    AdManager.gameplayStop();
     this.battleSucceeded = success;
+    SavedBattles.remove();
     const cleared = success && this._clearedDayCount > 0;
     const day = cleared ? this._clearedDayCount : RuntimeData._ins.curFightDayNum;
     log(success ? 'Battle won' : 'Battle lost', 'on day', day);
+    // Before the result screen: the score upload, and the battle into the player's own list.
+    const chapter = cleared ? this._clearedChapterNum : RuntimeData._ins.curChapterNum;
+    RankingListData._ins.recordGameOver(chapter + 1, day);
     UIManager.OpenUI(UINameEnum.OverUI, true, success, day);
   }
 
   /** The day banner drops in, swells, and sends the day number to the day counter. */
-  showCurFightDayNumDescription(): void {
+  showCurFightDayNumDescription(flag = 0): void {
     const banner = this._caption();
     const label = banner?.getComponent(Label);
     if (!banner || !label) return;
     const data = RuntimeData._ins;
     const day = data.curFightDayNum;
     const normalDay = this._clearedDayCount === 0 && day <= data.fightDayCount;
+    // The tutorial's opening banner is empty: its script names the day later.
+    const silent = data.isShowGuideLevel && flag === 0;
     banner.color = BANNER_COLOR;
     label.fontSize = 40;
-    label.string = normalDay ? `艰苦奋斗的第 ${day} 天` : '成功度过艰苦奋斗的日子!!!!!!!';
-    AudioTools._ins.playAudio(musicNamesEnum.showCurFightDay);
+    if (silent) label.string = '';
+    else label.string = normalDay ? `艰苦奋斗的第 ${day} 天` : '成功度过艰苦奋斗的日子!!!!!!!';
+    if (!silent) AudioTools._ins.playAudio(musicNamesEnum.showCurFightDay);
     const height = view.getVisibleSize().height;
     banner.y = height;
     banner.opacity = 123;
@@ -372,7 +537,8 @@ export class MainGame_TRVO extends RenderManager implements IBattleCounters, IBa
       .delay(0.23)
       .to(0.23, { opacity: 123 }, { easing: 'sineIn' })
       .call(() => {
-        if (normalDay) this._flyDayNumber(banner, day);
+        if (RuntimeData._ins.isShowGuideLevel) GuideLevelManager._ins.showGuide();
+        if (normalDay && !silent) this._flyDayNumber(banner, day);
         PoolManager._ins.setNodeToPool(banner);
       })
       .start();

@@ -1,6 +1,6 @@
 import { Component, registerComponent } from '../engine/index';
 import { GameStageEnum } from '../core/index';
-import { BattleFlow } from '../core/index';
+import { BattleFlow, RuntimeData } from '../core/index';
 import type { GridCell } from './GridCell';
 import { MapManager } from './MapManager';
 
@@ -39,7 +39,8 @@ export class IMapGridItem extends Component {
 
   override lateUpdate(_dt: number): void {
     const battle = BattleFlow._ins;
-    if (!battle) return;
+    // The tutorial's script decides what stands above the mask.
+    if (!battle || RuntimeData._ins.isShowGuideLevel) return;
     if (!MapManager._ins?.getGridByItem(this)) return;
     if (battle.gameStage === GameStageEnum.fighting) this.updateShowByActiveFlag(this.isActive);
     else this.showing();

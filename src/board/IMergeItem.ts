@@ -10,12 +10,13 @@ import {
   type Node,
 } from '../engine/index';
 import { GameStageEnum, itemTypeEnum, musicNamesEnum, prefabNamesEnum } from '../core/index';
-import { GameCtrl } from '../core/index';
+import { GameCtrl, RuntimeData } from '../core/index';
 import { BattleFlow } from '../core/index';
 import { AudioTools, Tools } from '../services/index';
 import { PoolManager } from '../services/index';
 import type { GridCell } from './GridCell';
 import { GuideFinger } from './GuideFinger';
+import { GuideLevelManager } from './GuideLevelManager';
 import { IMapGridItem } from './IMapGridItem';
 import { MapManager } from './MapManager';
 import { MergeEff } from './MergeEff';
@@ -101,6 +102,7 @@ export class IMergeItem extends IMapGridItem {
     this._held = true;
     this.deltaPos = null;
     this.QTanAnim();
+    if (RuntimeData._ins.isShowGuideLevel) this.stopTipTouchAnim();
     // The dragged piece passes over its neighbours.
     const parent = this.node.parent;
     if (parent) this.node.setSiblingIndex(parent.childrenCount - 1);
@@ -144,14 +146,23 @@ export class IMergeItem extends IMapGridItem {
       if (home) this.node.setPosition(home.position);
       return;
     }
+    const guide = RuntimeData._ins.isShowGuideLevel ? GuideLevelManager._ins : null;
     if (!delta) {
       this.node.setPosition(cell.position);
+      guide?.showHintAgain();
       return;
     }
-    AudioTools._ins.playAudio(musicNamesEnum.dragMergeItem, 1, false);
     let [row, column] = cell.cellPos;
     if (Math.abs(delta.x) - Math.abs(delta.y) > TIE_TOLERANCE) column += delta.x > 0 ? 1 : -1;
     else row += delta.y > 0 ? 1 : -1;
+    // In the tutorial only the scripted move counts: anything else would leave later hints
+    // pointing at a board that is no longer there.
+    if (guide && !guide.isGuideMove(cell.row, cell.column, row, column)) {
+      this.node.setPosition(cell.position);
+      guide.showHintAgain();
+      return;
+    }
+    AudioTools._ins.playAudio(musicNamesEnum.dragMergeItem, 1, false);
     const target = map.getGridByCellPos(row, column);
     if (target) {
       map.setItemToGrid(target.item, cell);
@@ -163,6 +174,7 @@ export class IMergeItem extends IMapGridItem {
       this._throwAway(delta);
     }
     BattleFlow._ins?.reduceStepCount();
+    guide?.guideMoveMade();
   }
 
   private _throwAway(delta: Readonly<Vec2>): void {
@@ -225,7 +237,10 @@ export class IMergeItem extends IMapGridItem {
     const parent = moved.parent;
     if (!cell || !parent) return;
     const home = this._cellCentreIn(cell, parent);
-    const step = { x: direction.x * TIP_STEP, y: direction.y * TIP_STEP };
+    // Only along the hint: a piece still rising into its cell must not be held where it is.
+    const step: { x?: number; y?: number } = {};
+    if (direction.x !== 0) step.x = direction.x * TIP_STEP;
+    if (direction.y !== 0) step.y = direction.y * TIP_STEP;
     const back = { x: home.x, y: home.y };
     const cycle = tween<Node>()
       .call(() => onStart?.())
@@ -246,8 +261,13 @@ export class IMergeItem extends IMapGridItem {
     const finger = Tools.newPrefab(GUIDE_FINGER_PREFAB, layer);
     if (!finger) return;
     finger.scale = FINGER_SCALE;
-    const world = this.node.getWorldPosition(tmpWorld);
-    finger.setPosition(layer.convertToNodeSpaceAR(world, tmpLocal));
+    // At the cell, not the piece: a hint may come while the piece still rises into place.
+    const cell = MapManager._ins?.getGridByItem(this);
+    if (cell) finger.setPosition(this._cellCentreIn(cell, layer));
+    else
+      finger.setPosition(
+        layer.convertToNodeSpaceAR(this.node.getWorldPosition(tmpWorld), tmpLocal),
+      );
     this.tipTouchFinger = finger;
     const view = finger.getComponent(GuideFinger);
     this.tipTouchAnim(

@@ -5,6 +5,7 @@ import {
   registerComponent,
   tween,
   Tween,
+  Mask,
   Vec2,
   type Node,
   claimInstance,
@@ -24,6 +25,7 @@ import { IMergeItem } from './IMergeItem';
 import { sameCellsByDir, type LineBoard } from './lineSearch';
 import { MapGrid } from './MapGrid';
 import { MapMaskManager } from './MapMaskManager';
+import { GuideLevelManager } from './GuideLevelManager';
 import { MAX_HERO_LEVEL } from './heroLevel';
 import { levelUpCandidates } from './levelUpCandidates';
 
@@ -38,8 +40,13 @@ const KEPT_SHRINK_DELAY = 0.2067;
 const GROW_BACK = 0.12;
 /** The move of a piece into its cell after a refill; a piece placed elsewhere drops it. */
 const FILL_MOVE_TAG = 'fillMove';
+const PIECES_LAYER = 'MapGridItemParentNode';
+/** How far the pieces' clip reaches up and to the sides: past any screen. */
+const CLIP_REACH = 5000;
 /** Tiles lie under everything else on the board. */
 const TILE_DRAW_ORDER = -1;
+/** The tutorial's next step shows this long after the board has come to rest. */
+const GUIDE_AFTER_REST = 0.7;
 
 /** A merge line: cells in order, the first ones kept; null is a hole that still counts. */
 export type MergeLine = (GridCell | null)[];
@@ -129,6 +136,20 @@ export class MapManager extends Component implements LineBoard, IBuffBoard {
       this.getGridByCellPos(r, c)?.gridNode.getComponent(MapGrid)?.changeToRound();
     }
     MapMaskManager._ins?.createCoverWholeMapMask();
+    this._clipBelowBoard(-(this.rowCount * stepY + this.spaceY) / 2);
+  }
+
+  /**
+   * New pieces rise into the bottom row from below the board: they are hidden until they pass
+   * its bottom edge, so they never show over the grass and the tower. Only that edge clips.
+   */
+  private _clipBelowBoard(bottom: number): void {
+    const pieces = this.node.getChildByName(PIECES_LAYER);
+    if (!pieces || pieces.getComponent(Mask)) return;
+    const height = CLIP_REACH - bottom;
+    pieces.setContentSize(CLIP_REACH * 2, height);
+    pieces.anchorY = (pieces.y - bottom) / height;
+    pieces.addComponent(Mask);
   }
 
   setItemToGrid(item: IMapGridItem | null, cell: GridCell): void;
@@ -195,11 +216,37 @@ export class MapManager extends Component implements LineBoard, IBuffBoard {
   }
 
   /**
+   * Hints the piece in the cell toward a direction with the finger; in the tutorial only that
+   * cell takes a touch and the rest of the board goes under the mask.
+   */
+  tipTouch(cell: GridCell, direction: Readonly<Vec2>): void {
+    const piece = cell.item;
+    if (!(piece instanceof IMergeItem)) return;
+    const guiding = RuntimeData._ins.isShowGuideLevel;
+    for (const row of this._gridArr) {
+      for (const other of row) {
+        const item = other.item;
+        if (item instanceof IMergeItem && item.tipTouchFinger) item.stopTipTouchAnim();
+        if (!guiding) continue;
+        other.touchFlag = false;
+        item?.updateShowByActiveFlag(false);
+      }
+    }
+    piece.tipTouchAnim(direction);
+    cell.touchFlag = true;
+    piece.showing();
+  }
+
+  /**
    * Packs each column's pieces against the top row, in their order, and raises new elements into
    * the cells left at the bottom; the global merge check follows once they have landed.
    */
   fillEmpty(): boolean {
     let filled = false;
+    // The tutorial's pieces come, row by row, from the front of a fresh copy of its table.
+    const table = RuntimeData._ins.isShowGuideLevel
+      ? GuideLevelManager._ins.getGuideElements()
+      : null;
     for (let c = 0; c < this.colCount; c++) {
       const occupied: GridCell[] = [];
       for (let r = this.rowCount - 1; r >= 0; r--) {
@@ -218,7 +265,7 @@ export class MapManager extends Component implements LineBoard, IBuffBoard {
             source.item = null;
             this.setItemToGrid(item, cell);
           }
-        } else if (!this._newElementInto(cell)) {
+        } else if (!this._newElementInto(cell, table?.[g]?.shift())) {
           continue;
         }
         const item = cell.item;
@@ -241,8 +288,8 @@ export class MapManager extends Component implements LineBoard, IBuffBoard {
     return filled;
   }
 
-  private _newElementInto(cell: GridCell): boolean {
-    const node = this._elementFactory?.createBaseElement();
+  private _newElementInto(cell: GridCell, elementId?: number): boolean {
+    const node = this._elementFactory?.createBaseElement(elementId);
     const item = node ? MapManager.itemOf(node) : null;
     if (!node || !item) {
       error('No element piece could be made for the board');
@@ -394,6 +441,12 @@ export class MapManager extends Component implements LineBoard, IBuffBoard {
     if (!this.isSettled) return;
     GameCtrl._ins.boolTouch = true;
     BattleFlow._ins?.checkCreateEnemy();
+    const guide = GuideLevelManager._ins;
+    if (!guide.isRunning) return;
+    this.scheduleOnce(() => {
+      // A move made since has its own chain, and a box of it shows the next step when chosen.
+      if (this.isSettled) guide.showGuide();
+    }, GUIDE_AFTER_REST);
   }
 
   private _refillOrFinish(): void {

@@ -19,3 +19,7 @@ export { GuideFinger } from './GuideFinger';
 export { boardSnapshot, isBoardResting, pieceKey, type BoardSnapshot } from './boardSnapshot';
 export { MAX_HERO_LEVEL } from './heroLevel';
 export { HeroFactory, type IHeroFactory, BoardBoxes, type IBoardBoxes } from './BoardHooks';
+export { GuideLevelManager, GUIDE_HINTS, type GuideHint } from './GuideLevelManager';
+export { GuideStage, type IGuideStage } from './GuideStage';
+export { guideSnapshot, type GuideSnapshot } from './guideSnapshot';
+export { checkSavedBoard, laySavedBoard, type SavedBoard } from './boardRestore';

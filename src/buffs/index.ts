@@ -40,3 +40,13 @@ export { CreateTwoFireWindsBuff } from './CreateTwoFireWindsBuff';
 export { FrozenEnemyBuff } from './FrozenEnemyBuff';
 export { Random3HeroLevelup } from './Random3HeroLevelup';
 export { BuffBoard, type IBuffBoard, BuffTower, type IBuffTower } from './BuffTargets';
+export {
+  saveBuffs,
+  restoreBuffs,
+  checkSavedBuffs,
+  saveCatalogue,
+  restoreCatalogue,
+  checkSavedCatalogue,
+  type SavedBuff,
+  type SavedCatalogueEntry,
+} from './buffSaving';

@@ -52,6 +52,16 @@ describe('the boss lane', () => {
     expect(columnOf(manager.showBossPath())).toBe(column);
   });
 
+  it.each([0, 0.999999])('keeps its caption on the screen over an edge lane (draw %f)', (draw) => {
+    forced.draw = draw;
+    manager.showBossPath();
+    const caption = mask().descriptionNode!;
+    const centre = caption.getWorldPosition().x;
+    const half = view.getVisibleSize().width / 2;
+    expect(centre - caption.width / 2).toBeGreaterThanOrEqual(-half);
+    expect(centre + caption.width / 2).toBeLessThanOrEqual(half);
+  });
+
   it('lies on the top cell of its column, with the stripe over it and its neighbours', () => {
     const x = manager.showBossPath();
     const column = columnOf(x);

@@ -7,6 +7,7 @@ import {
   view,
   type Node,
   type SpriteFrame,
+  v2,
 } from '../engine/index';
 import { MapManager } from '../board/index';
 
@@ -15,6 +16,7 @@ const DROP_STAGGER = 0.07;
 const DROP_TIME = 0.23;
 const PULSES = 4;
 const PULSE_LOW = 123;
+const CAPTION_MARGIN = 8;
 /** Boards without a manager (tests, editors) have the standard six columns. */
 const DEFAULT_COLUMNS = 6;
 
@@ -34,6 +36,7 @@ export class BossPathTipMask extends Component {
   }
 
   showAnim(): void {
+    this._keepCaptionOnScreen();
     const { height } = view.getVisibleSize();
     this._dropping().forEach((node, index) => {
       Tween.stopAllByTarget(node);
@@ -91,6 +94,18 @@ export class BossPathTipMask extends Component {
   /** The caption stays up through the fight, so starting it leaves everything as it is. */
   hideDescription(): void {
     // Kept as the fight's hook into the warning.
+  }
+
+  /** Over an edge lane the caption would run off the screen: it slides inward to fit. */
+  private _keepCaptionOnScreen(): void {
+    const caption = this.descriptionNode;
+    if (!caption) return;
+    caption.x = 0;
+    const half = view.getVisibleSize().width / 2 - CAPTION_MARGIN;
+    const centre = caption.convertToWorldSpaceAR(v2(0, 0)).x;
+    const reach = (caption.width * Math.abs(caption.scaleX) * Math.abs(this.node.scaleX)) / 2;
+    const over = Math.max(0, centre + reach - half) - Math.max(0, -half - (centre - reach));
+    if (over !== 0) caption.x -= over / Math.abs(this.node.scaleX || 1);
   }
 
   private _dropping(): Node[] {

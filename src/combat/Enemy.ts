@@ -1,6 +1,7 @@
 import {
   Color,
   Component,
+  director,
   Label,
   Node,
   cosmeticRandom,
@@ -33,6 +34,10 @@ import { Tower } from './Tower';
 const SHADOW_LINE = 220;
 const SHADOW_OPACITY = 180;
 const DAMAGE_RED = new Color(255, 40, 40);
+/** Hits within this many seconds of a number's start add to it. */
+const DAMAGE_MERGE_TIME = 0.3;
+/** Where each next number starts, across the enemy, in turn. */
+const DAMAGE_FAN = [0, 28, -28];
 /** A burn lasts this many loops of the flame. */
 const BURN_LOOPS = 3;
 /** Over the spawner's other layers once the tower has fallen. */
@@ -60,6 +65,10 @@ export class Enemy extends Component {
   buffMgr = new BuffManager(null);
   frozenEff: Node | null = null;
   flameOnEnemyEff: Node | null = null;
+  private _damageLabel: Node | null = null;
+  private _damageTotal = 0;
+  private _damageShownAt = -Infinity;
+  private _damageFan = 0;
 
   /** The walking animation's node. */
   get body(): Node | null {
@@ -163,6 +172,15 @@ export class Enemy extends Component {
   }
 
   showReduceHp(damage: number): void {
+    // Hits close together add up in the number still popping, so rapid fire stays readable.
+    const now = director.totalTime;
+    const last = this._damageLabel;
+    if (last?.parent === this.node && now - this._damageShownAt < DAMAGE_MERGE_TIME) {
+      this._damageTotal += damage;
+      const text = last.getComponent(Label);
+      if (text) text.string = `-${Math.ceil(this._damageTotal)}`;
+      return;
+    }
     const pools = PoolManager._ins;
     pools.setPool(prefabNamesEnum.singleSystemLabel);
     const label = pools.getNodeByName(prefabNamesEnum.singleSystemLabel);
@@ -170,7 +188,12 @@ export class Enemy extends Component {
     if (!label || !text) return;
     Tween.stopAllByTarget(label);
     this.node.addChild(label, 999);
-    label.setPosition(0, this.bodyHeightY(0.5));
+    // Numbers in flight fan out to the sides instead of piling into one column.
+    const fan = DAMAGE_FAN[this._damageFan++ % DAMAGE_FAN.length] ?? 0;
+    label.setPosition(fan, this.bodyHeightY(0.5));
+    this._damageLabel = label;
+    this._damageTotal = damage;
+    this._damageShownAt = now;
     label.color = DAMAGE_RED;
     text.string = `-${Math.ceil(damage)}`;
     text.fontSize = 30;

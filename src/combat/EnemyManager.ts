@@ -70,6 +70,8 @@ export class EnemyManager extends Component {
         if (node) {
           node.x = this._bossX;
           this._remainEnemyCount++;
+          // The boss is in sight: its lane needs no more warning.
+          BossPathTipMaskManager._ins?.cancelShowBossPath();
         }
       }
     }

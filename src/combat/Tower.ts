@@ -153,13 +153,19 @@ export class Tower extends Component implements IBuffTower {
     }, time + AFTER_COLLAPSE);
   };
 
-  private _placeOnGround(): void {
+  /** Where the tower's top (its flag) stands once it is on the ground, in its layer's space. */
+  groundTop(): number {
     const node = this.node;
-    this.towerScale = node.scale;
     // A layer without a size of its own spans the visible screen.
     const layerHeight = node.parent?.height ?? 0;
     const parentHeight = layerHeight > 0 ? layerHeight : view.getVisibleSize().height;
-    node.y = -parentHeight / 2 + (node.height / 2) * this.towerScale + GROUND_MARGIN;
+    return -parentHeight / 2 + node.height * node.scale + GROUND_MARGIN;
+  }
+
+  private _placeOnGround(): void {
+    const node = this.node;
+    this.towerScale = node.scale;
+    node.y = this.groundTop() - (node.height / 2) * this.towerScale;
   }
 
   private _squash(): void {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Label } from '../engine/index';
 import type { HeadlessGame } from '../testing/index';
 import { startBattle } from '../testing/startBattle';
 import { GameStageEnum } from '../core/index';
@@ -8,6 +9,7 @@ import { buffTypeEnum } from '../buffs/index';
 import { layBoard, CALM_BOARD as CALM, settle } from '../testing/testBoard';
 import type { Enemy } from './Enemy';
 import { EnemyConfig } from './EnemyConfig';
+import { BossPathTipMaskManager } from './BossPathTipMaskManager';
 import { EnemyManager } from './EnemyManager';
 import { EnemyNameEnum } from './EnemyNameEnum';
 
@@ -96,8 +98,12 @@ describe('waves', () => {
     fight(day);
     expect(spawner().isBossDay()).toBe(true);
     const lane = spawner()._bossX;
+    const warning = (): boolean | undefined => BossPathTipMaskManager._ins?.maskNode?.active;
     spawner().createEnemyWave();
+    expect(warning()).toBe(true);
     spawner().createEnemyWave();
+    // The boss in sight ends the lane's warning.
+    expect(warning()).toBe(false);
     const node = spawner()._enemyArr[0]!;
     const enemy = node.getComponent('Enemy') as Enemy;
     expect(enemy.enemyName).toBe(boss);
@@ -152,6 +158,25 @@ describe('walking', () => {
 });
 
 describe('hits', () => {
+  it('add up in one number while it pops, and a later number starts to the side', async () => {
+    const enemy = enemyOf(EnemyNameEnum.xiaoEMo);
+    const numbers = (): { text: string; x: number }[] =>
+      enemy.node.children
+        .filter((n) => n.name === 'SingleSystemLabel')
+        .map((n) => ({ text: (n.getComponent(Label) as Label).string, x: n.x }));
+    enemy.beHit(10);
+    await game.advance(0.1);
+    enemy.beHit(20.5);
+    enemy.beHit(5);
+    expect(numbers()).toEqual([{ text: '-36', x: 0 }]);
+    await game.advance(0.3);
+    enemy.beHit(7);
+    const shown = numbers();
+    expect(shown).toHaveLength(2);
+    expect(shown[1]!.text).toBe('-7');
+    expect(shown[1]!.x).not.toBe(shown[0]!.x);
+  });
+
   it('shows the damage rounded up, and a killing hit does not shake', async () => {
     const enemy = enemyOf(EnemyNameEnum.xiaoEMo);
     enemy.beHit(161.2);

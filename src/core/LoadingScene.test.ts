@@ -165,6 +165,19 @@ describe('start-up', () => {
     expect(calls).toEqual(['pause']);
   });
 
+  it.each([
+    ['a new player', {}, 'gameScene_mainGame'],
+    ['a returning player', PAST_TUTORIAL, 'gameScene_home'],
+    // Even when the record lost its tutorial flag, the battle left off is offered at home.
+    ['a player with a battle left off', { MELK_STORAGE_KEY_SAVED_BATTLE: '{}' }, 'gameScene_home'],
+  ])('sends %s to %s', async (_who, storage: Record<string, string>, scene) => {
+    const game = bootHeadless({ storage }, {});
+    expect(
+      await game.until(() => game.scene !== null && game.scene.name !== 'gameScene_loading', 20),
+    ).toBe(true);
+    expect(game.scene?.name).toBe(scene);
+  });
+
   it('a development start opens the battle on the day asked for, past the tutorial too', async () => {
     const game = bootHeadless({ storage: PAST_TUTORIAL }, { firstDay: 5 });
     expect(await game.until(() => game.scene?.name === 'gameScene_mainGame', 10)).toBe(true);

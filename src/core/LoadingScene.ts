@@ -17,6 +17,7 @@ import {
 import { SceneNameEnum } from './enums/Index';
 import { LoadingServices } from './LoadingServices';
 import { RuntimeData } from './RuntimeData';
+import { SavedBattleStore } from './SavedBattleStore';
 
 /** Seconds of the bar's last stretch to full once loading is done. */
 const FILL_TIME = 0.12;
@@ -82,6 +83,7 @@ export class LoadingScene extends Component {
   override onLoad(): void {
     RuntimeData._ins.initWithOpenGame();
     const services = LoadingServices._ins;
+    services?.restoreSettings?.();
     services?.getRankingList?.().catch((err: unknown) => warn('Ranking list:', err));
     letMusicFollowApp();
     this.showWaitingHero();
@@ -155,6 +157,8 @@ export class LoadingScene extends Component {
   private _nextScene(): string {
     const chosen = LoadingServices._ins?.sceneAfterLoading?.() ?? null;
     if (chosen !== null) return chosen;
+    // A battle left off is offered on the home screen.
+    if (SavedBattleStore.exists()) return SceneNameEnum.homeScene;
     return RuntimeData._ins.isShowGuideLevel ? SceneNameEnum.mainScene : SceneNameEnum.homeScene;
   }
 

@@ -261,5 +261,7 @@ describe('the game on damaged records and failing storage', () => {
       expect(lostKeys(before, after, damaged)).toEqual([]);
       expect(unchangedKeys(before, after, damaged)).toEqual([]);
     },
+    // Each case boots the game and plays a day: more than the default on a busy machine.
+    30_000,
   );
 });

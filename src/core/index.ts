@@ -13,6 +13,7 @@ export { type IPlayerData, type IRankingListData } from './playerDataFormat';
 export { RuntimeData, type IBattleCounters } from './RuntimeData';
 export { type FightResultItem, eFightResultItemType } from './FightResultItem';
 export { GameCtrl } from './GameCtrl';
+export { SavedBattleStore } from './SavedBattleStore';
 export { GameState } from './GameState';
 export { BattleFlow, type IBattleFlow } from './BattleFlow';
 export { InitGame } from './InitGame';

@@ -186,9 +186,8 @@ describe('the counters and the reward fly-in', () => {
     expect(active(game, 'Canvas/HandBookBtn')).toBe(true);
     expect(active(game, 'Canvas/HandBookBtn/RedPoint')).toBe(false);
     expect(storedRecord(game)).toMatchObject({ showedHandbookAndClicked: true });
-    // Its screen comes later; until then the tap opens nothing and the home screen goes on.
     await game.advance(0.5);
-    expect(UIManager.UIDic.size).toBe(0);
+    expect([...UIManager.UIDic.keys()]).toEqual(['HandbookUI']);
     expect(game.scene?.name).toBe(SceneNameEnum.homeScene);
   });
 });
@@ -246,12 +245,12 @@ describe('the handbook and ranking buttons', () => {
     expect(storedRecord(game)).toMatchObject({ showedRankingListAndClicked: true });
   });
 
-  it('opens no settings screen yet, and logs why', async () => {
+  it('opens the settings screen with a click', async () => {
     const game = await startHome();
     await game.tap('Canvas/TopBar/SettingBtn');
     await game.advance(0.5);
-    expect(UIManager.UIDic.size).toBe(0);
-    expect(game.logTexts('error').some((l) => l.includes('SettingUI_HomeScene'))).toBe(true);
+    expect([...UIManager.UIDic.keys()]).toEqual(['SettingUI_HomeScene']);
+    expect(game.logTexts('error')).toEqual([]);
     expect(sounds(game, musicNamesEnum.btnAudio)).toBe(1);
   });
 });

@@ -8,7 +8,7 @@ import {
   tween,
   warn,
   type EventTouch,
-  type Label,
+  Label,
   type Node,
   type Vec2,
 } from '../engine/index';
@@ -36,7 +36,9 @@ import {
   VibrationTools,
 } from '../services/index';
 import { AdManager, PlatformManager, ZJTools } from '../platform/index';
+import { SavedBattles } from '../battle/index';
 import { HomeScreen, TreasureBoxManager_HomeScene, type IHomeScreen } from '../treasure/index';
+import { RankingListData } from '../screens/index';
 
 const LAST_CHAPTER = 3;
 /** Seconds per chapter when the display pages back to the current chapter. */
@@ -69,6 +71,8 @@ export class HomeScene extends RenderManager implements IHomeScreen {
   previousBtn: Node | null = null;
   nextBtn: Node | null = null;
   rankingListBtn: Node | null = null;
+  /** Offered while a battle left off waits in storage. */
+  continueBtn: Node | null = null;
 
   /** A battle is on its way: no second start, no paging. */
   private _starting = false;
@@ -92,6 +96,8 @@ export class HomeScene extends RenderManager implements IHomeScreen {
 
   override start(): void {
     super.start();
+    // A portal counts the game as loaded once the player can play; later visits do not count.
+    AdManager.gameLoadingFinished();
     this.showChapter();
     this.updateChapterLockedState();
     this.updateChapterProgress();
@@ -99,6 +105,9 @@ export class HomeScene extends RenderManager implements IHomeScreen {
     this.showPersonalAddAnim(RuntimeData._ins.resultInCurFighting);
     this.checkShowHandBookBtn();
     this.checkShowRankingListBtn();
+    // The list source is asked once at start; the screen asks again when it opens.
+    void RankingListData._ins.getRankingList();
+    this.showContinueBtn();
   }
 
   override onDestroy(): void {
@@ -218,8 +227,30 @@ export class HomeScene extends RenderManager implements IHomeScreen {
   startGame(): void {
     if (this._starting) return;
     this._starting = true;
+    // A new battle takes the place of the one left off.
+    SavedBattles.remove();
     const wait = this.changeToCurChapter();
     this.scheduleOnce(() => director.loadScene(SceneNameEnum.mainScene), wait);
+  }
+
+  /** The button to the battle left off, with its day; a saved battle that cannot be played is
+   * kept aside (and logged) while reading it, and no button shows. */
+  showContinueBtn(): void {
+    const saved = SavedBattles.load();
+    this._setActive(this.continueBtn, saved !== null);
+    const label = this.continueBtn?.getChildByName('Label')?.getComponent(Label);
+    if (saved && label) label.string = `继续第 ${saved.day} 天`;
+  }
+
+  /** Continues the battle left off, in its own chapter. */
+  continueGame(): void {
+    if (this._starting) return;
+    if (!SavedBattles.continueNext()) {
+      this._setActive(this.continueBtn, false);
+      return;
+    }
+    this._starting = true;
+    director.loadScene(SceneNameEnum.mainScene);
   }
 
   // Rewards ----------------------------------------------------------------
@@ -362,8 +393,10 @@ export class HomeScene extends RenderManager implements IHomeScreen {
       .start();
   }
 
+  /** The mini-games show their platform's friend list; the other releases the in-game one. */
   openRankingListUI(): void {
-    AdManager.showRankList();
+    if (RankingListData._ins.usesPlatformList) AdManager.showRankList();
+    else UIManager.OpenUI(UINameEnum.RankingListUI, true);
     RuntimeData._ins.showedRankingListAndClicked = true;
     this.checkShowRankingListBtn();
   }
@@ -385,6 +418,7 @@ export class HomeScene extends RenderManager implements IHomeScreen {
       return;
     }
     OperateKV.removeNeedUpdateKey(KeyModel.allKeyStart);
+    RankingListData._ins.clearHistory();
     this._wiped = true;
     // The record in memory is read again from the empty store, so no later save of this scene
     // can write the old progress back before the loading scene takes over.

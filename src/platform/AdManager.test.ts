@@ -14,10 +14,12 @@ describe('rewarded video', () => {
     [releaseType.test_TEST, 'ok'],
     [releaseType.h5_zevRot, 'ok'],
     [releaseType.h5_common, 'ok'],
-    [releaseType.applet_wechat, 'ok'],
-    [releaseType.applet_ziJie, 'ok'],
+    [releaseType.APP_ios, 'ok'],
     [releaseType.APP_google, 'ok'],
-  ])('on release kind %s runs exactly one callback: %s', (kind, expected) => {
+    // The mini-games' videos come from their hosts: without one nothing can be earned.
+    [releaseType.applet_wechat, 'fail'],
+    [releaseType.applet_ziJie, 'fail'],
+  ])('on release kind %s without a video host runs exactly one callback: %s', (kind, expected) => {
     const game = startHeadlessGame();
     PlatformManager.releaseType = kind;
     const calls: string[] = [];
@@ -91,6 +93,16 @@ describe('the friend ranking', () => {
     const game = startHeadlessGame();
     PlatformManager.releaseType = kind;
     AdManager.showRankList();
+    expect(game.logTexts()).toEqual(logs);
+  });
+
+  it.each([
+    [releaseType.applet_wechat, ['功能有待提升']],
+    [releaseType.test_TEST, []],
+  ])('on release kind %s uploads no score and logs %j', (kind, logs) => {
+    const game = startHeadlessGame();
+    PlatformManager.releaseType = kind;
+    expect(() => AdManager.setRankData(57)).not.toThrow();
     expect(game.logTexts()).toEqual(logs);
   });
 

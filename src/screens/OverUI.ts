@@ -40,6 +40,7 @@ const REWARD_ROW_ON_TOP = 999;
 const VIDEO_FAILED = '领取失败';
 const COLLECT = '0';
 const SHARE_VIDEO_BTN = 'Root/Btns/ShareVideoBtn';
+const VIDEO_SHARE_TITLE = '大战一百回合！！！';
 
 /**
  * The battle's result: won or lost, the day reached, the heroes that fought and the rewards,
@@ -127,6 +128,11 @@ export class OverUI extends UIManager {
 
   shareGame(): void {
     AdManager.shareGame(this.shareTitle);
+  }
+
+  /** The share-video button (hidden for now): this battle's recording, tagged with the game. */
+  shareGameVideo(): void {
+    AdManager.shareGameVideo([this.shareTitle], VIDEO_SHARE_TITLE);
   }
 
   /** Shrinks away, runs the callback, and goes. */

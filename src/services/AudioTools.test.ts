@@ -59,6 +59,9 @@ describe('effects and music', () => {
     await game.until(() => audio.bgAudio !== null);
     const id = audio.bgAudio!;
     expect(game.audio.getState(id)).toBe('paused');
+    // The app coming back or a screen closing asks for the music again: it stays off.
+    audio.resumeBg();
+    expect(game.audio.getState(id)).toBe('paused');
     audio.isPlayBG = true;
     audio.resumeBg();
     expect(game.audio.getState(id)).toBe('playing');

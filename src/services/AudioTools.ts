@@ -6,8 +6,8 @@ import { Tools } from './Tools';
 const MUSIC_FOLDER = 'music/';
 
 /**
- * Music and sound effects by clip name. The switches are not saved: every run starts with music
- * and effects on.
+ * Music and sound effects by clip name. The settings screen sets the two switches, and
+ * `audioSwitches` keeps them in storage so a muted game stays muted after a reload.
  */
 export class AudioTools extends Singleton<AudioTools>() {
   isPlayAudio = true;
@@ -18,6 +18,23 @@ export class AudioTools extends Singleton<AudioTools>() {
   bgAudio: AudioId | null = null;
   /** Counts music requests, so a slow load never starts a music that a later one replaced. */
   private _bgRequest = 0;
+  /** Quiet while a portal shows a break; the switches keep their places. */
+  private _mutedForBreak = false;
+
+  get mutedForBreak(): boolean {
+    return this._mutedForBreak;
+  }
+
+  muteForBreak(): void {
+    this._mutedForBreak = true;
+    this.pauseBG();
+  }
+
+  unmuteAfterBreak(): void {
+    if (!this._mutedForBreak) return;
+    this._mutedForBreak = false;
+    if (this.isPlayBG) this.resumeBg();
+  }
 
   /** Starts looping music in place of the current one; paused at once while music is off. */
   playBG(name: string, volume = 0.5): void {
@@ -26,7 +43,7 @@ export class AudioTools extends Singleton<AudioTools>() {
     const start = (clip: AudioClip): void => {
       if (request !== this._bgRequest) return;
       this.bgAudio = services.audio.play(clip, true, volume);
-      if (!this.isPlayBG) services.audio.pause(this.bgAudio);
+      if (!this.isPlayBG || this._mutedForBreak) services.audio.pause(this.bgAudio);
     };
     const cached = Tools.AudioClipDic.get(name);
     if (cached) start(cached);
@@ -42,7 +59,9 @@ export class AudioTools extends Singleton<AudioTools>() {
     if (this.bgAudio !== null) services.audio.pause(this.bgAudio);
   }
 
+  /** Music switched off stays paused, whoever asks: the app coming back, a screen closing. */
   resumeBg(): void {
+    if (!this.isPlayBG || this._mutedForBreak) return;
     if (this.bgAudio !== null) services.audio.resume(this.bgAudio);
   }
 
@@ -51,7 +70,7 @@ export class AudioTools extends Singleton<AudioTools>() {
    * caller gets no id.
    */
   playAudio(name: string, volume = 0.5, loop = false): AudioId | null {
-    if (!this.isPlayAudio) return null;
+    if (!this.isPlayAudio || this._mutedForBreak) return null;
     const cached = Tools.AudioClipDic.get(name);
     if (cached) return services.audio.play(cached, loop, volume);
     LoadTools._ins.loadResAny(MUSIC_FOLDER + name, AudioClip, (asset) => {
@@ -67,7 +86,7 @@ export class AudioTools extends Singleton<AudioTools>() {
    * of hits sounds once. Resolves with the id, or null when dropped or not playable.
    */
   async playAudioOnce(name: string, volume = 0.5, loop = false): Promise<AudioId | null> {
-    if (!this.isPlayAudio || this.playOnceAudios.has(name)) return null;
+    if (!this.isPlayAudio || this._mutedForBreak || this.playOnceAudios.has(name)) return null;
     const clip =
       Tools.AudioClipDic.get(name) ??
       (await ResMgr._ins.IE_GetAsset(RESOURCES_BUNDLE, MUSIC_FOLDER + name, AudioClip));

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeadlessGame } from '../testing/index';
 import { UINameEnum } from '../core/index';
 import { restingBattle } from '../testing/testBoxes';
@@ -10,6 +10,8 @@ let game: HeadlessGame;
 beforeEach(async () => {
   game = await restingBattle();
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('the screen registry', () => {
   it('refuses an unconfigured name with an error and opens nothing', () => {
@@ -72,6 +74,8 @@ describe('the screen registry', () => {
   });
 
   it('does not throw for a configured screen whose prefab is missing, and registers nothing', async () => {
+    const config = UIManager.getConfig(UINameEnum.RankingListUI)!;
+    vi.spyOn(UIManager, 'getConfig').mockReturnValue({ ...config, resUrl: 'NoSuchPrefab' });
     expect(() => UIManager.OpenUI(UINameEnum.RankingListUI)).not.toThrow();
     await game.advance(0.2);
     expect(UIManager.UIDic.has(UINameEnum.RankingListUI)).toBe(false);

@@ -5,6 +5,12 @@ export { CommonRes, DEFERRED_MARKER } from './CommonRes';
 export { ResArr } from './ResArr';
 export { AudioTools } from './AudioTools';
 export { VibrationTools } from './VibrationTools';
+export {
+  AUDIO_SWITCHES_KEY,
+  restoreAudioSwitches,
+  saveAudioSwitches,
+  type AudioSwitches,
+} from './audioSwitches';
 export { BtnClickAudio } from './BtnClickAudio';
 export { Particle } from './Particle';
 export { PoolManager } from './PoolManager';

@@ -1,5 +1,5 @@
 import { Random } from '../engine/index';
-import { boardSnapshot } from '../board/index';
+import { boardSnapshot, GuideLevelManager, type GuideHint } from '../board/index';
 import { boxScreen, isResting, pieceAt } from './testBoard';
 import { buffTypeEnum } from '../buffs/index';
 import { GameCtrl, GameStageEnum, GameState, RuntimeData, UINameEnum } from '../core/index';
@@ -47,6 +47,11 @@ function chooseMove(
   return { move: { row, column, toRow: row + 1, toColumn: column }, merges: false };
 }
 
+function guideMove(hint: GuideHint): Swap {
+  const { row, column } = hint;
+  return { row, column, toRow: row + hint.dy, toColumn: column + hint.dx };
+}
+
 /** Takes one option of the open box screen, drawn at random; gives the buff's type name. */
 async function chooseBuff(game: HeadlessGame, random: () => number): Promise<string | null> {
   // Let the screen finish opening, as a player would.
@@ -92,7 +97,8 @@ export async function playBattle(game: HeadlessGame, options: BotOptions = {}): 
   while (!over() && game.time < endTime) {
     if (options.maxDays !== undefined && daysSurvived() >= options.maxDays) break;
     if (!(await game.until(ready, 120))) break;
-    if (over()) break;
+    // The day that reaches the limit has begun: it is left untouched for the caller.
+    if (over() || (options.maxDays !== undefined && daysSurvived() >= options.maxDays)) break;
     const cleared = UIManager.UIDic.get(UINameEnum.SuccessUI);
     if (cleared) {
       // The chapter is cleared: a player taps the screen to see the result.
@@ -107,7 +113,16 @@ export async function playBattle(game: HeadlessGame, options: BotOptions = {}): 
     }
     const board = boardSnapshot();
     if (!board) break;
-    const { move, merges: merging } = chooseMove(board.cells, random);
+    // The tutorial takes only its scripted moves, and none between its steps.
+    const guide = GuideLevelManager._ins;
+    if (guide.isRunning && !guide.hint) {
+      await game.frames(1);
+      continue;
+    }
+    const hint = guide.isRunning ? guide.hint : null;
+    const { move, merges: merging } = hint
+      ? { move: guideMove(hint), merges: true }
+      : chooseMove(board.cells, random);
     if (merging) merges++;
     const dx = (move.toColumn - move.column) * CELL * 0.8;
     const dy = (move.toRow - move.row) * CELL * 0.8;

@@ -3,8 +3,15 @@
 
 export const RECORD_KEY = 'MELK_STORAGE_KEY_PLAYER_DATA7';
 export const BACKUP_KEY = RECORD_KEY + '_backup';
+/** The player's own past battles, the ranking list's local source. */
+export const RANKING_HISTORY_STORAGE_KEY = 'MELK_RANKING_HISTORY7';
 
 type Json = Record<string, unknown>;
+
+/** The storage of a player who has finished the tutorial and has nothing else yet. */
+export const pastTutorialStorage = (): Record<string, string> => ({
+  [RECORD_KEY]: JSON.stringify({ showedGuideLevel: true }),
+});
 
 function hero(
   cannonId: number,

@@ -4,6 +4,7 @@ import { MainGame_TRVO } from '../battle/index';
 import { AudioTools, Tools } from '../services/index';
 import { type HeadlessGame, type HeadlessGameOptions } from './HeadlessGame';
 import { bootHeadless } from './startLoading';
+import { pastTutorialStorage } from './saveRecords';
 
 /** Tower health that no run of enemies can take. */
 const UNBEATABLE_HP = 1e9;
@@ -20,10 +21,12 @@ export interface BattleOptions extends HeadlessGameOptions {
 /**
  * A fresh program on the headless backend that boots through the loading scene into the battle
  * scene (whatever the save record says), with the real resources bundle; resolves once the
- * battle has started.
+ * battle has started. Without a storage the player has finished the tutorial, so the battle is
+ * a normal one.
  */
 export async function startBattle(options: BattleOptions = {}): Promise<HeadlessGame> {
-  const { firstDay, unbeatableTower, beforeBoot, ...gameOptions } = options;
+  const { firstDay, unbeatableTower, beforeBoot, ...rest } = options;
+  const gameOptions = { storage: pastTutorialStorage(), ...rest };
   const boot = { battle: true, ...(firstDay !== undefined ? { firstDay } : {}) };
   const game = bootHeadless(gameOptions, boot, (started) => {
     // The maximum lasts for the run; start-up gives the tower all of it.

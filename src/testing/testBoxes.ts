@@ -1,6 +1,7 @@
 // Test support for battles with treasure boxes.
 import type { HeadlessGame } from './HeadlessGame';
 import { startBattle } from './startBattle';
+import { pastTutorialStorage } from './saveRecords';
 import { BuffData } from '../buffs/index';
 import { BuffManager } from '../buffs/index';
 import { MainGame_TRVO } from '../battle/index';
@@ -9,17 +10,13 @@ import { boxScreen, settle } from './testBoard';
 export { boxScreen, settle };
 import { TreasureBoxData } from '../treasure/index';
 
-/** A save record past the tutorial, so boxes offer three options and the video buttons. */
-const PAST_TUTORIAL = {
-  MELK_STORAGE_KEY_PLAYER_DATA7: JSON.stringify({ showedGuideLevel: true }),
-};
-
 /**
  * A battle past the tutorial, resting with no screen open, its catalogue full and no buff held,
  * whatever the opening board's boxes gave.
  */
 export async function restingBattle(seed = 3): Promise<HeadlessGame> {
-  const game = await startBattle({ seed, storage: PAST_TUTORIAL });
+  // Past the tutorial, so boxes offer three options and the video buttons.
+  const game = await startBattle({ seed, storage: pastTutorialStorage() });
   await settle(game);
   BuffData.resetInstance();
   TreasureBoxData.resetInstance();

@@ -1,5 +1,6 @@
 import { Button, log, registerComponent, tween, Tween, view, type Node } from '../engine/index';
-import { prefabNamesEnum, UINameEnum } from '../core/index';
+import { prefabNamesEnum, RuntimeData, UINameEnum } from '../core/index';
+import { GuideLevelManager } from '../board/index';
 import { Tools } from '../services/index';
 import { AdManager } from '../platform/index';
 import { UIManager } from '../services/index';
@@ -8,6 +9,8 @@ import type { BuffConfig } from '../buffs/index';
 import { OPTIONS_PER_BOX, TreasureBoxManager } from './TreasureBoxManager';
 import { TreasureBox_Item } from './TreasureBox_Item';
 
+/** Room kept above the panel's title: the step and day counters sit there. */
+const TITLE_TOP_MARGIN = 130;
 const OPEN_TIME = 0.23;
 const CLOSE_TIME = 0.12;
 const BOX_LEAVE_TIME = 0.15;
@@ -38,7 +41,16 @@ export class OpenTreasureBoxUI extends UIManager {
     const visible = view.getVisibleSize();
     if (panel) {
       panel.y = -visible.height / 2 + panel.height / 2 + 400;
-      if (this.titleNode) this.titleNode.y = panel.y + panel.height / 2 + 100;
+      const title = this.titleNode;
+      if (title) {
+        title.y = panel.y + panel.height / 2 + 100;
+        // On a short screen the title would sit above its top: the panel and title move down.
+        const overTop = title.y + title.height / 2 + TITLE_TOP_MARGIN - visible.height / 2;
+        if (overTop > 0) {
+          panel.y -= overTop;
+          title.y -= overTop;
+        }
+      }
     }
     if (this.bgNode) {
       this.bgNode.opacity = 0;
@@ -51,9 +63,10 @@ export class OpenTreasureBoxUI extends UIManager {
         .to(OPEN_TIME, { scale: 1 }, { easing: 'backOut' })
         .start();
     }
-    // The tutorial battle will offer its one fixed option here, without the video buttons.
-    for (const btn of [this.refreshBtn, this.getAllBtn]) if (btn) btn.active = true;
-    const contentHeight = this._createItems(OPTIONS_PER_BOX);
+    // The tutorial battle offers its one fixed option, without the video buttons.
+    const guiding = RuntimeData._ins.isShowGuideLevel;
+    for (const btn of [this.refreshBtn, this.getAllBtn]) if (btn) btn.active = !guiding;
+    const contentHeight = this._createItems(guiding ? 1 : OPTIONS_PER_BOX);
     const title = this.titleNode;
     if (title) {
       title.scale = 0;
@@ -191,8 +204,8 @@ export class OpenTreasureBoxUI extends UIManager {
   private _drawEntries(): BuffConfig[] {
     const manager = TreasureBoxManager._ins;
     if (!manager) return [];
-    // The tutorial battle's fixed options come from its guide once it exists; until then it
-    // draws like any box.
+    if (RuntimeData._ins.isShowGuideLevel)
+      return [GuideLevelManager._ins.getGuideOpenTreasureBoxBuff()];
     return manager.getBuffConfigsByTreasureBoxLevel(this.boxLevel, this.items.length);
   }
 }

@@ -9,7 +9,8 @@ import {
   type Node,
   listenToTouches,
 } from '../engine/index';
-import { Constants } from '../core/index';
+import { Constants, RuntimeData } from '../core/index';
+import { GuideLevelManager } from '../board/index';
 import { BattleFlow } from '../core/index';
 import { musicNamesEnum, prefabNamesEnum, textureNamesEnum, UINameEnum } from '../core/index';
 import { AudioTools, Tools } from '../services/index';
@@ -102,7 +103,7 @@ export class TreasureBox_Item extends Component {
     this.getBuff();
     BuffData._ins.useBuff(entry);
     UIManager.CloseUI(UINameEnum.OpenTreasureBoxUI);
-    // The tutorial battle goes on from here (its guide is asked to show its next step).
+    if (RuntimeData._ins.isShowGuideLevel) GuideLevelManager._ins.showGuide();
   }
 
   private _logoName(entry: BuffConfig): string {
@@ -131,6 +132,7 @@ export class TreasureBox_Item extends Component {
     const area = this.descriptionLabel;
     if (!area) return;
     const half = area.width / 2;
+    area.scale = 1;
     const colour = Color.fromHex(
       `#${BuffData._ins.valFontColorWithBuffLevel[entry.level - 1] ?? '000000'}`,
     );
@@ -199,6 +201,14 @@ export class TreasureBox_Item extends Component {
     const bottom = used[used.length - 1]![0]!.node.y - LINES_MARGIN;
     const shiftY = -(top + bottom) / 2;
     for (const line of used) for (const l of line) l.node.y += shiftY;
+    // A line breaks only once it has passed the edge: the whole text shrinks to fit its area.
+    let widest = 0;
+    for (const line of used) {
+      const left = Math.min(...line.map((l) => l.left));
+      const right = Math.max(...line.map((l) => l.left + l.width));
+      widest = Math.max(widest, right - left);
+    }
+    area.scale = Math.min(1, area.width / widest, area.height / (top - bottom));
   }
 
   private _root(): Node | null {

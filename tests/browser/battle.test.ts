@@ -17,7 +17,7 @@ afterAll(async () => {
 
 describe('a battle day in Chromium', () => {
   it('runs out of steps, turns to the field and fights the day through to the next', async () => {
-    const game = await GamePage.open(browser, 'seed=11');
+    const game = await GamePage.open(browser, 'seed=11&day=1');
     await spendSteps(game);
     await game.screenshot('battle-steps-used-up');
     await game.until((s) => s.board.stage === 3, 'the fight to begin');

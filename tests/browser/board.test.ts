@@ -15,7 +15,7 @@ const count = (b: BoardSnapshot, type: number): number =>
 beforeAll(async () => {
   mkdirSync(OUT, { recursive: true });
   browser = await launchChromium();
-  game = await GamePage.open(browser, 'seed=7');
+  game = await GamePage.open(browser, 'seed=7&day=1');
 });
 
 afterAll(async () => {

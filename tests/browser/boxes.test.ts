@@ -13,7 +13,7 @@ let game: GamePage;
 beforeAll(async () => {
   mkdirSync(OUT, { recursive: true });
   browser = await launchChromium();
-  game = await GamePage.open(browser, 'seed=2');
+  game = await GamePage.open(browser, 'seed=2&day=1');
 });
 
 afterAll(async () => {

@@ -7,6 +7,7 @@ import type { CombatSnapshot } from '../../src/combat/index';
 import type { HomeSnapshot } from '../../src/home/index';
 import type { NodeInfo } from '../../src/devHandle';
 import { mergingSwaps } from '../../src/testing/boardMoves';
+import { pastTutorialStorage } from '../../src/testing/saveRecords';
 
 export const OUT = 'test-output/browser';
 export const BOX_SCREEN = 'Canvas/OpenTreasureBoxUI';
@@ -42,30 +43,73 @@ export function movedSince(before: PageSnapshot): (s: PageSnapshot) => boolean {
     JSON.stringify(s.board.cells) !== cells;
 }
 
-export class GamePage {
-  private constructor(readonly page: Page) {}
+/** Where a game page opens: its screen size, and the site (the test build unless told). */
+export interface OpenOptions {
+  viewport?: { width: number; height: number };
+  site?: string;
+}
 
-  /** Drives a page that is already open (on any scene). */
-  static of(page: Page): GamePage {
-    return new GamePage(page);
+/**
+ * Puts entries into the page's storage before its first load; a reload finds what the game
+ * saved since.
+ */
+export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    for (const [key, text] of Object.entries(seed)) localStorage.setItem(key, text);
+    sessionStorage.setItem('seeded', '1');
+  }, entries);
+}
+
+/** A player who has finished the tutorial: the page opens on a normal battle or home. */
+export const pastTutorial = (page: Page): Promise<void> => seedStorage(page, pastTutorialStorage());
+
+/** How the test presses on the game: the page's mouse, or a mini-game host's touches. */
+export interface Pointer {
+  click(x: number, y: number): Promise<void>;
+  /** Presses at one point and moves to another over a few moves, then releases. */
+  drag(from: Point, to: Point, steps: number): Promise<void>;
+}
+
+export function mousePointer(page: Page): Pointer {
+  return {
+    click: (x, y) => page.mouse.click(x, y),
+    async drag(from, to, steps) {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(to.x, to.y, { steps });
+      await page.mouse.up();
+    },
+  };
+}
+
+export class GamePage {
+  private constructor(
+    readonly page: Page,
+    readonly pointer: Pointer = mousePointer(page),
+  ) {}
+
+  /** Drives a page that is already open (on any scene), with the mouse unless told otherwise. */
+  static of(page: Page, pointer?: Pointer): GamePage {
+    return new GamePage(page, pointer);
   }
 
   /**
-   * Opens the test build at a phone's size and waits for the battle scene; `prepare` runs on the
-   * page before it loads (to seed its storage).
+   * Opens the test build (or another site built with the handle) at a phone's size and waits for
+   * the battle scene; `prepare` runs on the page before it loads (to seed its storage; by default
+   * the player is past the tutorial, so the query needs `day=N` to open a battle rather than the
+   * home screen).
    */
   static async open(
     browser: Browser,
     query: string,
-    prepare?: (page: Page) => Promise<void>,
+    prepare: (page: Page) => Promise<void> = pastTutorial,
+    { viewport = { width: 390, height: 844 }, site = inject('siteUrl') }: OpenOptions = {},
   ): Promise<GamePage> {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-    });
+    const page = await browser.newPage({ viewport, deviceScaleFactor: 2 });
     page.on('pageerror', (err) => console.error('page error:', err));
-    await prepare?.(page);
-    await page.goto(`${inject('siteUrl')}?${query}`);
+    await prepare(page);
+    await page.goto(`${site}?${query}`);
     // Until the handle is installed, window.game is the canvas (its element id).
     await page.waitForFunction(() => window.game?.sceneName === 'gameScene_mainGame', null, {
       timeout: 30_000,
@@ -128,16 +172,12 @@ export class GamePage {
   async tap(path: string): Promise<void> {
     const info = await this.find(path);
     if (!info) throw new Error(`No node at ${path}`);
-    await this.page.mouse.click(info.screenX, info.screenY);
+    await this.pointer.click(info.screenX, info.screenY);
   }
 
-  /** Presses at one point and moves to another over a few mouse moves, then releases. */
-  async drag(from: Point, to: Point, steps = 8): Promise<void> {
-    const mouse = this.page.mouse;
-    await mouse.move(from.x, from.y);
-    await mouse.down();
-    await mouse.move(to.x, to.y, { steps });
-    await mouse.up();
+  /** Presses at one point and moves to another over a few moves, then releases. */
+  drag(from: Point, to: Point, steps = 8): Promise<void> {
+    return this.pointer.drag(from, to, steps);
   }
 
   /**
@@ -164,7 +204,7 @@ export class GamePage {
       await this.page.waitForTimeout(50);
     }
     const option = await this.find(path);
-    if (option) await this.page.mouse.click(option.screenX, option.screenY);
+    if (option) await this.pointer.click(option.screenX, option.screenY);
     const gone = Date.now() + 5_000;
     while (Date.now() < gone && (await this.find(path)) !== null) {
       await this.page.waitForTimeout(50);

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
-import { GamePage, homeUntil, OUT, spendSteps } from './gamePage';
+import { GamePage, homeUntil, OUT, pastTutorial, spendSteps } from './gamePage';
 
 let browser: Browser;
 
@@ -22,20 +22,21 @@ afterAll(async () => {
   await browser?.close();
 });
 
-describe('a new player in Chromium', () => {
+describe('a player fresh from the tutorial in Chromium', () => {
   it('loads, loses a battle, collects on the result, pages the chapters at home and starts again', async () => {
-    // A fresh context: empty storage, as a new player has. Day 30 (development builds) makes the
-    // first battle short: its waves bring the tower down whatever the board does.
+    // Nothing saved but the finished tutorial. Day 30 (development builds) makes the battle
+    // short: its waves bring the tower down whatever the board does.
     const page = await browser.newPage({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
     });
     page.on('pageerror', (err) => console.error('page error:', err));
+    await pastTutorial(page);
     await page.goto(`${inject('siteUrl')}?seed=5&day=30`);
     await sceneIs(page, 'gameScene_loading');
     await page.screenshot({ path: `${OUT}/journey-loading.png` });
 
-    // A new player goes straight into a battle.
+    // The development day shortcut goes straight into a battle.
     await sceneIs(page, 'gameScene_mainGame');
     const game = GamePage.of(page);
     await game.until((s) => s.board !== undefined, 'the board');

@@ -43,6 +43,8 @@ describe('recorded input in Chromium', () => {
     const recording = await recordBattle({ seed: 3 }, async (game) => {
       await game.tap('Canvas/UILayer/SpeedButton');
       await playBattle(game, { seed: 3, maxDays: 2 });
+      // A day's checksum is taken after the frame in which the next day began.
+      await game.frames(1);
     });
     const headless = await replayHeadless(recording);
     expect(headless.days.map((d) => d.day)).toEqual([1, 2]);

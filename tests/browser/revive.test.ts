@@ -94,4 +94,38 @@ describe('the revive offer and the pause screen in Chromium', () => {
     await game.screenshot('revived');
     await game.close();
   }, 180_000);
+
+  it('refuses to pay without the jewels, revives by video, and ends at the second fall', async () => {
+    // A revive ends the day's fight: on day 29 the battle goes on to day 30, where it falls again.
+    const game = await GamePage.open(browser, 'seed=5&day=29', async (p) => {
+      await p.addInitScript(([key, text]) => localStorage.setItem(key, text), [
+        RECORD_KEY,
+        JSON.stringify({ ...RECORD, jewelCount_personal: PRICE - 1 }),
+      ] as const);
+    });
+    await spendSteps(game, false);
+    await game.until((s) => s.board.stage === 3, 'the fight to begin');
+    await game.tap('Canvas/UILayer/SpeedButton');
+    await game.until((s) => s.combat.gameState === ASKING, 'the tower to fall', 120_000);
+    await nodeUntil(game, `${OFFER}/Root`, settled, 'the revive offer to drop in');
+    await game.tap(`${OFFER}/Root/PayBtn`);
+    // A refused tap changes nothing: the offer stays up with its countdown.
+    const still = await game.snapshot();
+    expect(still.combat.gameState).toBe(ASKING);
+    expect(await game.find(OFFER)).not.toBeNull();
+    await game.tap(`${OFFER}/Root/ShowAdWithFreeBtn`);
+    await nodeUntil(game, OFFER, (n) => n === null, 'the offer to close');
+    const revived = await game.until((s) => s.combat.gameState === START, 'the revive');
+    expect(revived.combat.curTowerHp).toBeGreaterThan(0);
+    expect(await savedJewels(game)).toBe(PRICE - 1);
+
+    // The one revive is spent: the next fall ends the battle with the result screen.
+    await game.until((s) => s.board.stage === 1 || s.combat.gameState >= ASKING, 'the next day');
+    await spendSteps(game, false);
+    await game.until((s) => s.combat.gameState === 5, 'the battle to end', 120_000);
+    await nodeUntil(game, 'Canvas/OverUI', (n) => n !== null, 'the result screen');
+    expect(await game.find(OFFER)).toBeNull();
+    await game.screenshot('revive-second-fall');
+    await game.close();
+  }, 300_000);
 });

@@ -208,15 +208,6 @@ function moreFireWinds(ink: Ink): string {
   return fireWind(ink, 30, 40, 0.7) + fireWind(ink, 64, 24, 0.82) + plusBadge(84, 80, 12);
 }
 
-function bigFlame(ink: Ink): string {
-  return (
-    path(flame(46, 92, 66, 84), C.flame, edge(C.flame, 0.55), W) +
-    path(flame(46, 90, 34, 50), C.flameCore) +
-    gloss(ink, shine(30, 58, 4, 9, 20, 0.6)) +
-    upBadge(80, 48, 38)
-  );
-}
-
 function heal(ink: Ink): string {
   return (
     path(heart(10, 14, 80, 76), C.red, edge(C.red, 0.5), W) +
@@ -337,23 +328,23 @@ export interface Buff {
 }
 
 export const buffs: readonly Buff[] = [
-  { id: 101, ground: '#8e5cf0', symbol: bolt },
-  { id: 301, ground: '#2f9a3a', symbol: threeLeaves },
-  { id: 404, ground: '#7d5230', symbol: mine },
-  { id: 501, ground: '#2f9a3a', symbol: pierce },
-  { id: 901, ground: '#2f7fdc', symbol: (ink) => snowflake(ink) },
-  { id: 1001, ground: '#2f7fdc', symbol: longFreeze },
-  { id: 1101, ground: '#d8402a', symbol: fireWinds },
-  { id: 1201, ground: '#d8402a', symbol: moreFireWinds },
-  { id: 1301, ground: '#f27aa6', symbol: heal },
-  { id: 1401, ground: '#5f7fb4', symbol: shield },
-  { id: 1501, ground: '#1fae9b', symbol: steps },
-  { id: 1601, ground: '#d9364a', symbol: sword },
-  { id: 1701, ground: '#d8402a', symbol: bigFlame },
-  { id: 2101, ground: '#b44fcf', symbol: levelUp },
-  { id: 2201, ground: '#e0a020', symbol: luck },
-  { id: 2301, ground: '#4b4fa8', symbol: snail },
-  { id: 2401, ground: '#3a3f6b', symbol: critical },
+  { id: 101, ground: '#8e5cf0', symbol: bolt }, // every hero's attack speed
+  { id: 301, ground: '#d9364a', symbol: sword }, // every hero's damage
+  { id: 404, ground: '#7d5230', symbol: critical }, // the earth mound's damage
+  { id: 501, ground: '#2f9a3a', symbol: bolt }, // the leaf shooter's attack speed
+  { id: 901, ground: '#1fae9b', symbol: steps }, // more steps
+  { id: 1001, ground: '#f27aa6', symbol: heal }, // the tower healed
+  { id: 1101, ground: '#5f7fb4', symbol: shield }, // the tower's most hit points
+  { id: 1201, ground: '#7d5230', symbol: mine }, // the earth mound's three mines
+  { id: 1301, ground: '#2f9a3a', symbol: threeLeaves }, // the leaf shooter's three leaves
+  { id: 1401, ground: '#2f9a3a', symbol: pierce }, // leaves that pierce
+  { id: 1501, ground: '#2f7fdc', symbol: (ink) => snowflake(ink) }, // the water baby freezes
+  { id: 1601, ground: '#2f7fdc', symbol: longFreeze }, // a likelier freeze
+  { id: 1701, ground: '#4b4fa8', symbol: snail }, // a longer slow
+  { id: 2101, ground: '#d8402a', symbol: fireWinds }, // the fire baby's whirlwinds
+  { id: 2201, ground: '#d8402a', symbol: moreFireWinds }, // more whirlwinds
+  { id: 2301, ground: '#d8402a', symbol: luck }, // likelier whirlwinds
+  { id: 2401, ground: '#b44fcf', symbol: levelUp }, // three heroes level up
 ];
 
 /** The option icon: the symbol on a round, rimmed medallion lit from the upper left. */

@@ -242,25 +242,30 @@ export function videoBadge(): string {
   );
 }
 
-export function toggle(on: boolean): string {
-  const d = new Defs();
+/** A switch's track, without its knob: the knob is a sprite of its own that slides. */
+export function switchTrack(on: boolean): string {
   const c = on ? '#4cc34a' : '#a9b1bc';
   const line = edge(c, 0.5);
   const track =
     path(roundRect(3, 6, 114, 50, 25), c, line, 3) +
     // The inner lip shows the track is sunk into the panel.
     path('M20 14H100', 'none', shade(c, -0.35), 3, 'opacity="0.45"');
-  const kx = on ? 88 : 32;
+  // A mark on the side the knob leaves free: a tick when on, a ring when off.
+  const mark = on
+    ? inkLine('M24 31L32 39L46 23', WHITE, line, 5, 0)
+    : circle(90, 31, 9, 'none', `stroke="${WHITE}" stroke-width="5"`);
+  return svgDoc(120, 60, track + mark);
+}
+
+/** The round knob that slides along a switch's track. */
+export function switchKnob(): string {
+  const d = new Defs();
   const knob =
     `<g filter="${d.shadow(2, '#000000', 0.3)}">` +
-    cel(d, circlePath(kx, 30, 22), '#f6f8fa', shade('#c0c8d2', -0.35), 3, 3, '#d5dbe2') +
+    cel(d, circlePath(26, 26, 21), '#f6f8fa', shade('#c0c8d2', -0.35), 3, 3, '#d5dbe2') +
     `</g>` +
-    shine(kx - 8, 22, 6, 3.5, -35, 0.9);
-  // A mark on the free side of the track: a tick when on, a ring when off.
-  const mark = on
-    ? inkLine('M28 31L36 39L50 23', WHITE, line, 5, 0)
-    : circle(86, 31, 9, 'none', `stroke="${WHITE}" stroke-width="5"`);
-  return svgDoc(120, 60, track + mark + knob, d.toString());
+    shine(18, 18, 6, 3.5, -35, 0.9);
+  return svgDoc(52, 52, knob, d.toString());
 }
 
 /** A settings icon on its own: a white symbol on a small coloured disc. */

@@ -525,21 +525,56 @@ export function heroPlate(success: boolean): string {
   return svgDoc(560, 150, body, d.toString());
 }
 
-export function commonPanel(): string {
+/** The common panel; the ranking list draws a taller one of the same make. */
+export function commonPanel(w = 600, h = 800): string {
   const d = new Defs();
   const frame = '#c9843c';
-  let body = framed(d, 6, 6, 588, 788, 44, 16, frame, '#fff3d6');
-  body += innerShade(22, 22, 556, 28, shade(frame, -0.3));
-  body += path(roundRect(34, 34, 532, 732, 30), 'none', '#f0d6a6', 3, 'stroke-dasharray="14 10"');
+  let body = framed(d, 6, 6, w - 12, h - 12, 44, 16, frame, '#fff3d6');
+  body += innerShade(22, 22, w - 44, 28, shade(frame, -0.3));
+  body += path(
+    roundRect(34, 34, w - 68, h - 68, 30),
+    'none',
+    '#f0d6a6',
+    3,
+    'stroke-dasharray="14 10"',
+  );
   for (const [x, y] of [
     [26, 26],
-    [574, 26],
-    [26, 774],
-    [574, 774],
+    [w - 26, 26],
+    [26, h - 26],
+    [w - 26, h - 26],
   ] as const) {
     body += rivet(x, y, 6, frame);
   }
-  return svgDoc(600, 800, body, d.toString());
+  return svgDoc(w, h, body, d.toString());
+}
+
+/** The settings screen's board: the common panel's frame, short enough for its few rows. */
+export function settingsPanel(): string {
+  const d = new Defs();
+  const frame = '#c9843c';
+  let body = framed(d, 6, 6, 548, 448, 40, 16, frame, '#fff3d6');
+  body += innerShade(22, 22, 516, 26, shade(frame, -0.3));
+  body += path(roundRect(34, 34, 492, 392, 28), 'none', '#f0d6a6', 3, 'stroke-dasharray="14 10"');
+  for (const [x, y] of [
+    [26, 26],
+    [534, 26],
+    [26, 434],
+    [534, 434],
+  ] as const) {
+    body += rivet(x, y, 6, frame);
+  }
+  return svgDoc(560, 460, body, d.toString());
+}
+
+/** The sunken strip that holds one setting: its icon, its name and its switch. */
+export function settingsRow(): string {
+  return svgDoc(
+    460,
+    110,
+    path(roundRect(4, 4, 452, 102, 26), '#ffe9c6', '#f0c88a', 3) +
+      innerShade(4, 4, 452, 26, '#d9a660'),
+  );
 }
 
 export function panelTitle(): string {
@@ -615,4 +650,36 @@ export function counterBoard(): string {
       path(pill, '#1d2a57', '#ffd27a', 3, 'fill-opacity="0.72"') +
       path('M30 14H170', 'none', WHITE, 2.5, 'opacity="0.22"'),
   );
+}
+
+/** A handbook row: a light card with a round well on the left for the hero's portrait. */
+export function handbookRow(): string {
+  const d = new Defs();
+  const frame = '#d9a25a';
+  let body = framed(d, 6, 6, 628, 188, 30, 10, frame, '#fff6e2');
+  body += innerShade(16, 16, 608, 18, shade(frame, -0.3));
+  // The portrait's well and the stats' inset.
+  body += circle(104, 100, 74, '#f6dcae', `stroke="${shade(frame, -0.2)}" stroke-width="3"`);
+  body += ellipse(104, 150, 52, 12, '#e8c48a', 'opacity="0.7"');
+  body += path(roundRect(196, 24, 230, 152, 18), '#fbeacb', '#efd3a0', 2.5);
+  body += rivet(22, 22, 5, frame) + rivet(618, 22, 5, frame);
+  body += rivet(22, 178, 5, frame) + rivet(618, 178, 5, frame);
+  return svgDoc(640, 200, body, d.toString());
+}
+
+/** The small panel of the pay dialog. */
+export function payPanel(): string {
+  const d = new Defs();
+  const frame = '#c9843c';
+  let body = framed(d, 6, 6, 548, 408, 40, 14, frame, '#fff3d6');
+  body += innerShade(20, 20, 520, 24, shade(frame, -0.3));
+  body += path(roundRect(32, 32, 496, 356, 26), 'none', '#f0d6a6', 3, 'stroke-dasharray="14 10"');
+  body += rivet(24, 24, 6, frame) + rivet(536, 24, 6, frame);
+  body += rivet(24, 396, 6, frame) + rivet(536, 396, 6, frame);
+  return svgDoc(560, 420, body, d.toString());
+}
+
+/** The fragment mark on its own, beside a fragment counter. */
+export function fragmentIcon(): string {
+  return svgDoc(48, 48, puzzleBadge(4, 1.5, 1.35));
 }

@@ -41,6 +41,7 @@ export enum prefabNamesEnum {
   heroProfilePicture_OverUI = 'HeroProfilePicture_OverUI',
   item_ResultDisplay_OverUI = 'Item_ResultDisplay_OverUI',
   rankingListItem = 'RankingListItem',
+  theBest3PlayerDisplayItem = 'TheBest3PlayerDisplayItem',
   treasureBox_homeScene = 'TreasureBox_HomeScene',
 }
 

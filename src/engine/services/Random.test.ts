@@ -30,4 +30,21 @@ describe('the random generator', () => {
     r.seed(5);
     expect([r.next(), r.next()]).toEqual(first);
   });
+
+  it('goes on from a restored state exactly as the original does, and refuses a bad text', () => {
+    const original = new Random(9);
+    for (let i = 0; i < 5; i++) original.next();
+    const copy = new Random(1);
+    expect(copy.restore(original.state())).toBe(true);
+    expect([copy.next(), copy.next(), copy.next()]).toEqual([
+      original.next(),
+      original.next(),
+      original.next(),
+    ]);
+    const before = copy.state();
+    for (const bad of ['', 'xyz', '0'.repeat(31), 'G'.repeat(32), '0'.repeat(33)]) {
+      expect(copy.restore(bad)).toBe(false);
+    }
+    expect(copy.state()).toBe(before);
+  });
 });

@@ -40,6 +40,20 @@ export class Random {
     return hex(this._a) + hex(this._b) + hex(this._c) + hex(this._d);
   }
 
+  /**
+   * Puts the generator back where `state()` found it; false, with nothing changed, for a text
+   * that is not one.
+   */
+  restore(state: string): boolean {
+    if (!/^[0-9a-f]{32}$/.test(state)) return false;
+    const word = (i: number): number => parseInt(state.slice(i * 8, i * 8 + 8), 16) | 0;
+    this._a = word(0);
+    this._b = word(1);
+    this._c = word(2);
+    this._d = word(3);
+    return true;
+  }
+
   /** A uniform draw in [0, 1). */
   next(): number {
     const a = this._a;

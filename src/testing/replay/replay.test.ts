@@ -8,6 +8,8 @@ let recording: Recording;
 beforeAll(async () => {
   recording = await recordBattle({ seed: 11 }, async (game) => {
     await playBattle(game, { seed: 4, maxDays: 3 });
+    // A day's checksum is taken after the frame in which the next day began.
+    await game.frames(1);
   });
 });
 

@@ -13,6 +13,7 @@ import { RenderComponent, type AnyRenderComponent } from '../../ui/RenderCompone
 import type { PosedPart } from '../../ui/PosedPart';
 import type { Skeleton } from '../../ui/Skeleton';
 import type { Sprite } from '../../ui/Sprite';
+import { documentCanvas, type CanvasFactory } from './CanvasFactory';
 import { LabelBitmaps } from './LabelBitmaps';
 import { FrameImages } from './FrameImages';
 
@@ -27,22 +28,29 @@ export class CanvasRenderer implements Renderer {
   readonly ctx: CanvasRenderingContext2D;
   /** Nodes drawn in the last frame, for diagnostics. */
   drawCount = 0;
+  /** Runs once, after the first frame that drew anything (the page can drop its splash). */
+  onFirstDraw: (() => void) | null = null;
 
   private _dpr = 1;
   private readonly _stack: Mat2D[] = [];
   private readonly _base = new Mat2D();
   private readonly _viewMat = new Mat2D();
   private readonly _fill = new FillGeometry();
-  private readonly _frames = new FrameImages();
-  private readonly _labels = new LabelBitmaps();
+  private readonly _frames: FrameImages;
+  private readonly _labels: LabelBitmaps;
   private readonly _pose: PosedPart[] = [];
   private readonly _partMat = new Mat2D();
   private _alpha = 1;
 
-  constructor(readonly canvas: HTMLCanvasElement) {
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    makeCanvas: CanvasFactory = documentCanvas,
+  ) {
     const ctx = canvas.getContext('2d', { alpha: false });
     if (!ctx) throw new Error('Canvas 2D is not available');
     this.ctx = ctx;
+    this._frames = new FrameImages(makeCanvas);
+    this._labels = new LabelBitmaps(makeCanvas);
   }
 
   /** Sizes the backing store to the window at the device pixel ratio. */
@@ -50,8 +58,12 @@ export class CanvasRenderer implements Renderer {
     this._dpr = dpr;
     this.canvas.width = Math.round(cssWidth * dpr);
     this.canvas.height = Math.round(cssHeight * dpr);
-    this.canvas.style.width = `${cssWidth}px`;
-    this.canvas.style.height = `${cssHeight}px`;
+    // A mini-game's screen canvas has no style: the runtime shows it at the window's size.
+    const style = (this.canvas as Partial<HTMLCanvasElement>).style;
+    if (style) {
+      style.width = `${cssWidth}px`;
+      style.height = `${cssHeight}px`;
+    }
     // Sizing the canvas cleared it.
     redraw.needed = true;
   }
@@ -92,6 +104,11 @@ export class CanvasRenderer implements Renderer {
     }
     ctx.restore();
     this._alpha = 1;
+    if (this.drawCount > 0 && this.onFirstDraw) {
+      const first = this.onFirstDraw;
+      this.onFirstDraw = null;
+      first();
+    }
   }
 
   private _matrixAt(depth: number): Mat2D {

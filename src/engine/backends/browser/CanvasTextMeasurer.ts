@@ -1,4 +1,5 @@
 import type { FontStyle, TextMeasurer } from '../../services/TextMeasurer';
+import { documentCanvas, type CanvasFactory } from './CanvasFactory';
 
 export function cssFont(font: Readonly<FontStyle>, size = font.fontSize): string {
   return `${font.bold ? 'bold ' : ''}${size}px ${font.fontFamily}`;
@@ -9,8 +10,8 @@ export class CanvasTextMeasurer implements TextMeasurer {
   private readonly _ctx: CanvasRenderingContext2D;
   private readonly _cache = new Map<string, number>();
 
-  constructor() {
-    const ctx = document.createElement('canvas').getContext('2d');
+  constructor(makeCanvas: CanvasFactory = documentCanvas) {
+    const ctx = makeCanvas().getContext('2d');
     if (!ctx) throw new Error('Canvas 2D is not available');
     this._ctx = ctx;
   }

@@ -1,5 +1,6 @@
 import type { SpriteFrame } from '../../assets/SpriteFrame';
 import type { Color } from '../../math/Color';
+import type { CanvasFactory } from './CanvasFactory';
 
 type Drawable = CanvasImageSource & { width: number; height: number };
 
@@ -18,6 +19,8 @@ export class FrameImages {
   private readonly _tinted = new WeakMap<SpriteFrame, Map<number, HTMLCanvasElement>>();
   private _tintCount = 0;
 
+  constructor(private readonly _makeCanvas: CanvasFactory) {}
+
   /** The frame's image, or null when it has no pixels to draw. */
   get(frame: SpriteFrame, color: Readonly<Color>): CanvasImageSource | null {
     const source = frame.texture.source as Drawable | null;
@@ -29,7 +32,7 @@ export class FrameImages {
     if (isWhole(frame, source)) return source;
     let plain = this._plain.get(frame);
     if (!plain) {
-      plain = copyOf(frame, source) ?? undefined;
+      plain = copyOf(this._makeCanvas, frame, source) ?? undefined;
       if (!plain) return null;
       this._plain.set(frame, plain);
     }
@@ -47,7 +50,7 @@ export class FrameImages {
     const hit = tints?.get(key);
     if (hit) return hit;
     if (this._tintCount >= MAX_TINTS) return null;
-    const canvas = copyOf(frame, source);
+    const canvas = copyOf(this._makeCanvas, frame, source);
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return null;
     ctx.globalCompositeOperation = 'multiply';
@@ -71,8 +74,12 @@ function isWhole(frame: SpriteFrame, source: Drawable): boolean {
   return r.x === 0 && r.y === 0 && r.width === source.width && r.height === source.height;
 }
 
-function copyOf(frame: SpriteFrame, source: Drawable): HTMLCanvasElement | null {
-  const canvas = document.createElement('canvas');
+function copyOf(
+  makeCanvas: CanvasFactory,
+  frame: SpriteFrame,
+  source: Drawable,
+): HTMLCanvasElement | null {
+  const canvas = makeCanvas();
   canvas.width = Math.max(1, Math.round(frame.rect.width));
   canvas.height = Math.max(1, Math.round(frame.rect.height));
   const ctx = canvas.getContext('2d');

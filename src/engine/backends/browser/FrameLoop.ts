@@ -2,6 +2,17 @@
 const MAX_GAP = 0.25;
 const MAX_STEPS_PER_FRAME = 4;
 
+/** The runtime's animation-frame calls: the page's, or a mini-game runtime's globals. */
+export interface FrameScheduler {
+  requestAnimationFrame(callback: (timeMs: number) => void): number;
+  cancelAnimationFrame(handle: number): void;
+}
+
+const pageFrames: FrameScheduler = {
+  requestAnimationFrame: (callback) => requestAnimationFrame(callback),
+  cancelAnimationFrame: (handle) => cancelAnimationFrame(handle),
+};
+
 /**
  * Drives fixed steps from requestAnimationFrame with an accumulator, so the same inputs give the
  * same game on every screen. Draws once per animation frame, after its last step.
@@ -15,18 +26,19 @@ export class FrameLoop {
   constructor(
     private readonly _step: (dt: number, draw: boolean) => void,
     public stepSeconds = 1 / 60,
+    private readonly _frames: FrameScheduler = pageFrames,
   ) {}
 
   start(): void {
     if (this._running) return;
     this._running = true;
     this._last = -1;
-    this._handle = requestAnimationFrame(this._frame);
+    this._handle = this._frames.requestAnimationFrame(this._frame);
   }
 
   stop(): void {
     this._running = false;
-    cancelAnimationFrame(this._handle);
+    this._frames.cancelAnimationFrame(this._handle);
   }
 
   get running(): boolean {
@@ -35,7 +47,7 @@ export class FrameLoop {
 
   private readonly _frame = (timeMs: number): void => {
     if (!this._running) return;
-    this._handle = requestAnimationFrame(this._frame);
+    this._handle = this._frames.requestAnimationFrame(this._frame);
     const now = timeMs / 1000;
     const gap = this._last < 0 ? this.stepSeconds : now - this._last;
     this._last = now;

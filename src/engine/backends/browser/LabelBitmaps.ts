@@ -1,4 +1,5 @@
 import type { Label } from '../../ui/Label';
+import type { CanvasFactory } from './CanvasFactory';
 import { cssFont } from './CanvasTextMeasurer';
 
 interface Bitmap {
@@ -26,6 +27,8 @@ const MAX_SCALE = 4;
 export class LabelBitmaps {
   private readonly _bitmaps = new WeakMap<Label, Bitmap>();
 
+  constructor(private readonly _makeCanvas: CanvasFactory) {}
+
   get(label: Label, pixelScale: number, naturalScale: number): Bitmap | null {
     const layout = label.layout;
     if (layout.lines.length === 0 || layout.width <= 0 || layout.height <= 0) return null;
@@ -35,7 +38,7 @@ export class LabelBitmaps {
     if (bmp && bmp.version === version && bmp.scale >= needed) return bmp;
     const scale = Math.max(needed, quantize(naturalScale));
     const pad = Math.ceil(layout.outlineWidth + layout.font.fontSize * 0.25);
-    const canvas = bmp?.canvas ?? document.createElement('canvas');
+    const canvas = bmp?.canvas ?? this._makeCanvas();
     const width = Math.max(1, Math.ceil((layout.width + pad * 2) * scale));
     const height = Math.max(1, Math.ceil((layout.height + pad * 2) * scale));
     // Setting a canvas's size, even to the same, makes it allocate its pixels again.

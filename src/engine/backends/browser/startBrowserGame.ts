@@ -26,6 +26,8 @@ export interface BrowserGameOptions {
   storage?: KeyValueStorage;
   /** Data files built into the page, by URL relative to it: read without a request. */
   files?: Readonly<Record<string, string>>;
+  /** Called once, after the first frame that drew something. */
+  onFirstDraw?: () => void;
 }
 
 export interface BrowserGame {
@@ -45,6 +47,7 @@ export function startBrowserGame(options: BrowserGameOptions): BrowserGame {
   const logger = new ConsoleLogger();
   const audio = new WebAudio();
   const renderer = new CanvasRenderer(canvas);
+  renderer.onFirstDraw = options.onFirstDraw ?? null;
   director.init({
     services: {
       clock: options.clock === 'frames' ? new FrameClock() : new BrowserClock(),

@@ -1,0 +1,2 @@
+export { startMiniGame, type MiniGame, type MiniGameOptions } from './startMiniGame';
+export type { MiniGameFrames, MiniGamePlatform } from './MiniGamePlatform';

@@ -1,0 +1,205 @@
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { extname, join, normalize } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { RECORD_KEY } from '../../src/testing/saveRecords';
+import { launchChromium } from './chromium';
+import { GamePage, OUT, spendSteps, type Pointer } from './gamePage';
+import { installMiniGameHost, type HostCall, type HostOptions } from './miniGameHost';
+
+/** The blank page the package runs in; every request to it is answered from the package. */
+const ORIGIN = 'http://minigame.test';
+const PACKAGES = 'test-output/minigame';
+const TYPES: Record<string, string> = {
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.mp3': 'audio/mpeg',
+};
+/** A player past the tutorial, so loading goes home. */
+const RECORD = { showedGuideLevel: true, jewelCount_personal: 345 };
+
+type Kind = 'applet_wechat' | 'applet_ziJie';
+const GLOBAL_OF: Record<Kind, HostOptions['global']> = { applet_wechat: 'wx', applet_ziJie: 'tt' };
+/** Each kind on a phone of its own shape. */
+const SCREEN_OF: Record<Kind, { width: number; height: number }> = {
+  applet_wechat: { width: 405, height: 720 },
+  applet_ziJie: { width: 390, height: 844 },
+};
+
+let browser: Browser;
+
+/** Builds a kind's package as its release build does; `devTools` adds window.game for the test. */
+async function buildPackage(kind: Kind, devTools: boolean): Promise<string> {
+  const outDir = `${PACKAGES}/${kind}${devTools ? '-dev' : ''}`;
+  // Vite takes development or production from NODE_ENV, which the test runner sets: build as
+  // the npm scripts do, with it unset.
+  const runnerEnv = process.env['NODE_ENV'];
+  delete process.env['NODE_ENV'];
+  if (devTools) process.env['VITE_DEV_TOOLS'] = '1';
+  try {
+    await build({ mode: kind, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    delete process.env['VITE_DEV_TOOLS'];
+    if (runnerEnv !== undefined) process.env['NODE_ENV'] = runnerEnv;
+  }
+  return outDir;
+}
+
+/** A blank page with the stand-in platform installed, running the package's game.js. */
+async function openPackage(
+  dir: string,
+  host: HostOptions,
+  viewport = { width: 405, height: 720 },
+): Promise<Page> {
+  const page = await browser.newPage({ viewport, deviceScaleFactor: 2 });
+  page.on('pageerror', (err) => console.error('page error:', err));
+  await page.route(`${ORIGIN}/**`, async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path === '/') {
+      await route.fulfill({
+        contentType: 'text/html',
+        body: '<meta charset="utf-8"><body style="margin:0"></body>',
+      });
+      return;
+    }
+    const file = join(dir, normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, ''));
+    if (!existsSync(file)) await route.fulfill({ status: 404 });
+    else
+      await route.fulfill({
+        contentType: TYPES[extname(file)] ?? 'application/octet-stream',
+        body: readFileSync(file),
+      });
+  });
+  await page.addInitScript(installMiniGameHost, host);
+  await page.goto(`${ORIGIN}/`);
+  await page.addScriptTag({ url: `${ORIGIN}/game.js` });
+  return page;
+}
+
+/** The host's touches, as the runtime reports them: one finger, its changed touch each time. */
+function touchPointer(page: Page): Pointer {
+  const touch = (phase: 'start' | 'move' | 'end', x: number, y: number): Promise<void> =>
+    page.evaluate(([p, px, py]) => window.miniGameHost.touch(p, 1, px, py), [phase, x, y] as const);
+  return {
+    async click(x, y) {
+      await touch('start', x, y);
+      await touch('end', x, y);
+    },
+    async drag(from, to, steps) {
+      await touch('start', from.x, from.y);
+      for (let i = 1; i <= steps; i++) {
+        const t = i / steps;
+        await touch('move', from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
+      }
+      await touch('end', to.x, to.y);
+    },
+  };
+}
+
+const hostCalls = (page: Page): Promise<HostCall[]> =>
+  page.evaluate(() => structuredClone(window.miniGameHost.calls));
+
+async function sceneUntil(page: Page, scene: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction((name) => window.game?.sceneName === name, scene, { timeout });
+}
+
+beforeAll(async () => {
+  mkdirSync(OUT, { recursive: true });
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the mini-game packages on a simulated platform host', () => {
+  it.each(['applet_wechat', 'applet_ziJie'] as const)(
+    '%s boots to home, plays a day with touches and keeps its save in the host storage',
+    async (kind) => {
+      const dir = await buildPackage(kind, true);
+      const page = await openPackage(
+        dir,
+        {
+          global: GLOBAL_OF[kind],
+          storage: { [RECORD_KEY]: JSON.stringify(RECORD) },
+          appName: 'Douyin',
+        },
+        SCREEN_OF[kind],
+      );
+      await sceneUntil(page, 'gameScene_home');
+      const game = GamePage.of(page, touchPointer(page));
+      // The record came from the host's storage: the home screen counts its jewels.
+      await page.waitForFunction(() => {
+        const s = window.game?.snapshot() as { home?: { jewelsShown: string } } | undefined;
+        return s?.home?.jewelsShown === '345';
+      });
+      await game.screenshot(`minigame-${kind}-home`);
+
+      // The home screen's music plays from the package by its path, looping.
+      await page.waitForFunction(() =>
+        window.miniGameHost.calls.some(
+          (c) => c[0] === 'audio.play' && String(c[1]).startsWith('resources/music/') && c[2],
+        ),
+      );
+      const boot = await hostCalls(page);
+      const names = new Set(boot.map((c) => c[0]));
+      for (const name of ['getSystemInfoSync', 'onTouchStart', 'onTouchEnd', 'onHide', 'onShow']) {
+        expect(names, name).toContain(name);
+      }
+      expect(boot).toContainEqual(['getStorageSync', RECORD_KEY]);
+      expect(boot).toContainEqual(['readFile', 'resources/manifest.json', 'utf8']);
+      expect(boot.filter((c) => c[0] === 'createImage').length).toBeGreaterThan(10);
+
+      await game.tap('Canvas/StartBtn');
+      await sceneUntil(page, 'gameScene_mainGame');
+      await game.until((s) => s.board !== undefined, 'the board', 30_000);
+      await spendSteps(game);
+      const fight = await game.until((s) => s.board.stage !== 1, 'the fight');
+      expect(fight.board.day).toBe(1);
+      await game.screenshot(`minigame-${kind}-fight`);
+      await game.until((s) => s.board.day === 2, 'the second day', 120_000);
+
+      // Reaching day 2 saved the record through the host, keeping what it read.
+      const saves = (await hostCalls(page)).filter(
+        (c) => c[0] === 'setStorageSync' && c[1] === RECORD_KEY,
+      );
+      expect(saves.length).toBeGreaterThan(0);
+      const saved = JSON.parse(saves.at(-1)![2] as string) as Record<string, unknown>;
+      expect(saved).toMatchObject(RECORD);
+      const stored = await page.evaluate((key) => window.miniGameHost.storage[key], RECORD_KEY);
+      expect(stored).toBe(saves.at(-1)![2]);
+      await page.close();
+    },
+    240_000,
+  );
+
+  it('runs the package as shipped: no development handle, loading through to home music', async () => {
+    const dir = await buildPackage('applet_wechat', false);
+    const page = await openPackage(dir, {
+      global: 'wx',
+      storage: { [RECORD_KEY]: JSON.stringify(RECORD) },
+      appName: 'WeChat',
+    });
+    await page.waitForFunction(
+      () => window.miniGameHost.calls.some((c) => c[0] === 'audio.play' && c[2] === true),
+      null,
+      { timeout: 30_000 },
+    );
+    expect(await page.evaluate(() => 'game' in window)).toBe(false);
+    const calls = await hostCalls(page);
+    expect(calls).toContainEqual(['getStorageSync', RECORD_KEY]);
+    await page.screenshot({ path: `${OUT}/minigame-shipped-home.png` });
+
+    // In the background the music pauses; back in front it plays on.
+    const music = calls.find((c) => c[0] === 'audio.play' && c[2] === true)![1];
+    const count = (c: HostCall[], name: string): number =>
+      c.filter((x) => x[0] === name && x[1] === music).length;
+    await page.evaluate(() => window.miniGameHost.hide());
+    expect(count(await hostCalls(page), 'audio.pause')).toBe(1);
+    await page.evaluate(() => window.miniGameHost.show());
+    expect(count(await hostCalls(page), 'audio.play')).toBe(count(calls, 'audio.play') + 1);
+    await page.close();
+  });
+});

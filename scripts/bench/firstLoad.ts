@@ -66,7 +66,7 @@ async function countRequests(
     const deadline = Date.now() + 120_000;
     while (!(await page.evaluate(ready))) {
       if (Date.now() > deadline) {
-        const seen = await page.evaluate(
+        const seen = await page.evaluate<string>(
           'JSON.stringify((({ scene, board }) => ({ scene, stage: board?.stage, resting: board?.resting }))(window.game.snapshot()))',
         );
         throw new Error(`The first screen never got ready: ${seen}`);

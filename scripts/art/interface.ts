@@ -61,8 +61,8 @@ import type { ArtFamily, ArtPicture } from './types';
 const LOGO = 'openTreasureBox_items/openTreasureBox_items_logo';
 const BOARD = 'openTreasureBox_items/openTreasureBox_items_displayBoard';
 
-/** The pictures of the `main` folder: name, size and drawing. */
-const MAIN: readonly [string, number, number, () => string][] = [
+/** The pictures of the `main` folder: name, size, drawing and, where not 2, PNG pixels per unit. */
+const MAIN: readonly [string, number, number, () => string, number?][] = [
   ['singleColor', 8, 8, singleColor],
   ['shadow', 90, 30, groundShadow],
   ['coin_homeScene', 64, 64, coin],
@@ -85,7 +85,8 @@ const MAIN: readonly [string, number, number, () => string][] = [
   ['heroDisplayBoard_s', 560, 150, () => heroPlate(true)],
   ['heroDisplayBoard_f', 560, 150, () => heroPlate(false)],
   ['panel_common', 600, 800, () => commonPanel()],
-  ['rankingListPanel', 680, 1130, () => commonPanel(680, 1130)],
+  // At 2 it is taller than an atlas sheet; a plain panel looks the same a little softer.
+  ['rankingListPanel', 680, 1130, () => commonPanel(680, 1130), 1.8],
   ['panel_title', 420, 90, panelTitle],
   ['btn_green', 260, 96, () => candyButton('#4cc34a')],
   ['btn_blue', 260, 96, () => candyButton('#3e9be6')],
@@ -148,8 +149,8 @@ function pictures(): ArtPicture[] {
       svg: optionBoard(tier),
     });
   });
-  for (const [name, width, height, draw] of MAIN) {
-    out.push({ folder: 'main', name, width, height, svg: draw() });
+  for (const [name, width, height, draw, scale] of MAIN) {
+    out.push({ folder: 'main', name, width, height, svg: draw(), ...(scale ? { scale } : {}) });
   }
   return out;
 }

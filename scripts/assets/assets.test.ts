@@ -19,10 +19,11 @@ describe('the committed resources', () => {
     expect(stamp.sourceHash).toBe(sourceHash());
   });
 
+  const manifest = JSON.parse(
+    readFileSync(join(OUT_DIR, 'manifest.json'), 'utf8'),
+  ) as BundleManifest;
+
   it('are exactly what the manifest lists', () => {
-    const manifest = JSON.parse(
-      readFileSync(join(OUT_DIR, 'manifest.json'), 'utf8'),
-    ) as BundleManifest;
     const listed = new Set<string>();
     for (const e of manifest.assets) {
       listed.add(e.file);
@@ -31,5 +32,19 @@ describe('the committed resources', () => {
     for (const file of listed) expect(existsSync(join(OUT_DIR, file)), file).toBe(true);
     const inFolder = files(OUT_DIR).filter((f) => f !== 'manifest.json');
     expect(inFolder.filter((f) => !listed.has(f))).toEqual([]);
+  });
+
+  // A picture of its own costs the first load a request; one too large for a sheet needs a
+  // smaller scale in its art.
+  it('pack every picture into an atlas sheet', () => {
+    const sheets = Object.keys(manifest.atlases ?? {});
+    const pictures = manifest.assets.flatMap((e) => [
+      ...(e.type === 'SpriteFrame' ? [[e.path, e.file] as const] : []),
+      ...Object.entries(e.images ?? {}).map(
+        ([name, img]) => [`${e.path}:${name}`, img.file] as const,
+      ),
+    ]);
+    expect(pictures.length).toBeGreaterThan(200);
+    expect(pictures.filter(([, file]) => !sheets.includes(file))).toEqual([]);
   });
 });

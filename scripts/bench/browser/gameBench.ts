@@ -8,6 +8,7 @@ import { GameStageEnum, RuntimeData } from '../../../src/core/index';
 import { MainGame_TRVO } from '../../../src/battle/index';
 import { isBoardResting } from '../../../src/board/index';
 import type { HeadlessGame } from '../../../src/testing/HeadlessGame';
+import { pastTutorialStorage } from '../../../src/testing/saveRecords';
 import { layBoard } from '../../../src/testing/testBoard';
 
 export interface GameBenchResult {
@@ -115,6 +116,8 @@ async function waitFor(done: () => boolean, seconds: number, what: string): Prom
 
 async function runGameBench(fightFrames = 300): Promise<GameBenchResult> {
   const canvas = document.getElementById('game') as HTMLCanvasElement;
+  // A player past the tutorial: its pointing finger would keep a new player's board drawing.
+  for (const [key, text] of Object.entries(pastTutorialStorage())) localStorage.setItem(key, text);
   const game = startBrowserGame({
     canvas,
     seed: 30,

@@ -158,6 +158,8 @@ describe.each(SHAPES)('at %s', (shape, width, height) => {
     ] as const);
     await page.goto(`${inject('siteUrl')}?home&seed=5`);
     await homeUntil(page, () => true, 'the home screen', 30_000);
+    // The page's splash fades over the first screen for a moment: shoot what stays.
+    await page.waitForSelector('#splash', { state: 'detached' });
     expect(described(await settledProblems(page, 'Canvas'))).toEqual([]);
     await page.screenshot({ path: `${DIR}/${shape}-home.png` });
     await openScreen(page, 'Canvas/TopBar/SettingBtn', 'Canvas/SettingUI_HomeScene/Root');
@@ -178,6 +180,8 @@ describe.each(SHAPES)('at %s', (shape, width, height) => {
     ] as const);
     await page.goto(`${inject('siteUrl')}?home&seed=5`);
     await homeUntil(page, () => true, 'the home screen', 30_000);
+    // The page's splash fades over the first screen for a moment: shoot what stays.
+    await page.waitForSelector('#splash', { state: 'detached' });
     const game = GamePage.of(page);
     await game.tap('Canvas/HandBookBtn');
     await game.nodeUntil('Canvas/HandbookUI/Root', () => true, 'the handbook');
@@ -212,6 +216,8 @@ describe.each(SHAPES)('at %s', (shape, width, height) => {
     );
     await page.goto(`${inject('siteUrl')}?home&seed=5`);
     await homeUntil(page, () => true, 'the home screen', 30_000);
+    // The page's splash fades over the first screen for a moment: shoot what stays.
+    await page.waitForSelector('#splash', { state: 'detached' });
     const game = GamePage.of(page);
     await game.nodeUntil('Canvas/RankingListBtn', (n) => n.activeInHierarchy, 'the button');
     await game.tap('Canvas/RankingListBtn');

@@ -55,9 +55,16 @@ export class WaterBullet extends Bullet {
     splash.setPosition(0, enemy.bodyHeightY(0.25));
   }
 
+  override reuse(): void {
+    super.reuse();
+    this.showStreakParticleTime = 0;
+    this.waterCannon = null;
+  }
+
   override lateUpdate(dt: number): void {
     super.lateUpdate(dt);
-    if (!this.shootDir || !this.node.isValid) return;
+    // Gone off the field this frame (back in its pool, or destroyed).
+    if (!this.shootDir || !this.node.activeInHierarchy) return;
     this.showStreakParticleTime -= dt;
     if (this.showStreakParticleTime > 0) return;
     this._showStreakParticle();

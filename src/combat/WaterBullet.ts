@@ -1,4 +1,4 @@
-import { cosmeticRandom, random, registerComponent, tween } from '../engine/index';
+import { cosmeticRandom, director, random, registerComponent, tween } from '../engine/index';
 import { GameCtrl } from '../core/index';
 import { GameState } from '../core/index';
 import { prefabNamesEnum, textureNamesEnum } from '../core/index';
@@ -47,6 +47,7 @@ export class WaterBullet extends Bullet {
         );
       }
     }
+    if (director.skipsCosmetic) return;
     const pools = PoolManager._ins;
     pools.setPool(prefabNamesEnum.waterBulletHitEff, 'WaterBulletHitEff');
     const splash = pools.getNodeByName(prefabNamesEnum.waterBulletHitEff);
@@ -72,7 +73,7 @@ export class WaterBullet extends Bullet {
   }
 
   private _showStreakParticle(): void {
-    if (GameCtrl._ins.gameState !== GameState.Start) return;
+    if (GameCtrl._ins.gameState !== GameState.Start || director.skipsCosmetic) return;
     const parent = this.node.parent;
     if (!parent) return;
     const pools = PoolManager._ins;

@@ -155,6 +155,46 @@ function doubles(n: number): number[] {
   return new Array<number>(n).fill(0.5);
 }
 
+/**
+ * Reads a number property into `out[at]`. Like `writeNumber`, the common node properties are
+ * read by name: a keyed read that sees many keys calls accessors through the runtime, which
+ * boxes their doubles.
+ */
+function readNumberInto(target: object, key: string, out: number[], at: number): void {
+  const bag = target as NumberBag;
+  switch (key) {
+    case 'x':
+      if (typeof bag.x !== 'number') break;
+      out[at] = bag.x;
+      return;
+    case 'y':
+      if (typeof bag.y !== 'number') break;
+      out[at] = bag.y;
+      return;
+    case 'scale':
+      if (typeof bag.scale !== 'number') break;
+      out[at] = bag.scale;
+      return;
+    case 'scaleX':
+      if (typeof bag.scaleX !== 'number') break;
+      out[at] = bag.scaleX;
+      return;
+    case 'scaleY':
+      if (typeof bag.scaleY !== 'number') break;
+      out[at] = bag.scaleY;
+      return;
+    case 'angle':
+      if (typeof bag.angle !== 'number') break;
+      out[at] = bag.angle;
+      return;
+    case 'opacity':
+      if (typeof bag.opacity !== 'number') break;
+      out[at] = bag.opacity;
+      return;
+  }
+  out[at] = readNumber(target, key);
+}
+
 function readNumber(target: object, key: string): number {
   const value = (target as AnyBag)[key];
   if (typeof value !== 'number') {
@@ -225,10 +265,9 @@ export class PropsAction extends IntervalAction {
     const { keys, values, span, relative } = this;
     const n = keys.length;
     for (let i = 0; i < n; i++) {
-      const start = readNumber(target, keys[i] as string);
+      readNumberInto(target, keys[i] as string, span, i);
       const value = values[i] as number;
-      span[i] = start;
-      span[n + i] = relative ? start + value : value;
+      span[n + i] = relative ? (span[i] as number) + value : value;
     }
   }
 

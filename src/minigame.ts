@@ -5,8 +5,9 @@ import { startMiniGame, type MiniGamePlatform } from './engine/backends/minigame
 import { bootGame, DESIGN_RESOLUTION, RESOURCES_BUNDLE } from './game';
 import { BUILD_RELEASE_TYPE, PlatformManager, releaseType } from './platform/index';
 
-// Test packages (VITE_DEV_TOOLS=1) expose window.game in the simulated host's page; the
-// packages for the platforms have none of it.
+// Test packages (VITE_DEV_TOOLS=1) expose window.game in the simulated host's page and take the
+// seed and the first day from the launch query, as ?seed and ?day do on the page; the packages
+// for the platforms have none of it.
 const devBuild = import.meta.env.VITE_DEV_TOOLS === '1';
 PlatformManager.devTools = devBuild;
 
@@ -18,10 +19,24 @@ function runtimePlatform(): MiniGamePlatform {
   return tt as unknown as MiniGamePlatform;
 }
 
+/** A whole number from the launch query, in test packages only. */
+function numberFromLaunch(name: string, digits: number): number | undefined {
+  if (!devBuild) return undefined;
+  type Launch = { getLaunchOptionsSync?(): { query?: Record<string, unknown> } };
+  const text = (runtimePlatform() as Launch).getLaunchOptionsSync?.().query?.[name];
+  return typeof text === 'string' && new RegExp(`^\\d{1,${digits}}$`).test(text)
+    ? Number(text)
+    : undefined;
+}
+
+const seed = numberFromLaunch('seed', 10);
+const day = numberFromLaunch('day', 2);
 const game = startMiniGame(runtimePlatform(), {
   designResolution: DESIGN_RESOLUTION,
   sceneProvider: bundleSceneProvider(RESOURCES_BUNDLE),
+  ...(seed !== undefined ? { seed } : {}),
 });
+const boot = (): void => bootGame(day ? { firstDay: day } : {});
 
 async function installDevTools(): Promise<void> {
   const { installDevTools } = await import('./devTools');
@@ -35,5 +50,5 @@ async function installDevTools(): Promise<void> {
   });
 }
 
-if (devBuild) void installDevTools().then(() => bootGame());
-else bootGame();
+if (devBuild) void installDevTools().then(boot);
+else boot();

@@ -39,10 +39,15 @@ export class IMapGridItem extends Component {
 
   override lateUpdate(_dt: number): void {
     const battle = BattleFlow._ins;
+    if (!battle) return;
+    const fighting = battle.gameStage === GameStageEnum.fighting;
+    const wanted = fighting && !this.isActive ? BENEATH_MASK : ABOVE_MASK;
+    // Already there, so the checks below could only leave it so: most frames end here.
+    if (this.node.zIndex === wanted) return;
     // The tutorial's script decides what stands above the mask.
-    if (!battle || RuntimeData._ins.isShowGuideLevel) return;
+    if (RuntimeData._ins.isShowGuideLevel) return;
     if (!MapManager._ins?.getGridByItem(this)) return;
-    if (battle.gameStage === GameStageEnum.fighting) this.updateShowByActiveFlag(this.isActive);
+    if (fighting) this.updateShowByActiveFlag(this.isActive);
     else this.showing();
   }
 }

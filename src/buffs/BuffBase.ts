@@ -62,7 +62,7 @@ export class BuffBase {
 
   Exit(): void {}
 
-  getAttr(_type: buffTypeEnum, _subject: BuffSubject | null, ..._extra: unknown[]): number {
+  getAttr(_type: buffTypeEnum, _subject: BuffSubject | null, _heroKind?: unknown): number {
     return 0;
   }
 

@@ -53,13 +53,12 @@ export class BuffManager {
     }
   }
 
-  getAttr(
-    type: buffTypeEnum,
-    subject: BuffSubject | null = this.mObj,
-    ...extra: unknown[]
-  ): number {
+  /** The sum of every buff's share; `heroKind` narrows the buffs aimed at one kind of hero. */
+  getAttr(type: buffTypeEnum, subject: BuffSubject | null = this.mObj, heroKind?: unknown): number {
+    // Read for every hero and enemy every frame: no rest arguments, no iterator.
+    const list = this.mBuffArray;
     let sum = 0;
-    for (const buff of this.mBuffArray) sum += buff.getAttr(type, subject, ...extra);
+    for (let i = 0; i < list.length; i++) sum += list[i]!.getAttr(type, subject, heroKind);
     return sum;
   }
 

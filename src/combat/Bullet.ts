@@ -55,7 +55,7 @@ export class Bullet extends Component {
     this.node.angle = (Math.atan2(direction.y, direction.x) * 180) / Math.PI - 90;
   }
 
-  /** Back into its pool: fresh for the next shot. */
+  /** Back into its pool: its tweens and timers end with the shot. */
   unuse(): void {
     Tween.stopAllByTarget(this.node);
     this.unscheduleAllCallbacks();
@@ -64,7 +64,16 @@ export class Bullet extends Component {
     this.node.angle = 0;
   }
 
-  reuse(): void {}
+  /**
+   * Out of its pool, as a new instance would be. Not in `unuse`: a hit that spends the
+   * projectile still reads its damage after it went back.
+   */
+  reuse(): void {
+    this.hp = 1;
+    this.damage = 0;
+    this.shootDir = null;
+    this.shootV = 0;
+  }
 
   override lateUpdate(dt: number): void {
     this._fly(dt);
@@ -79,7 +88,7 @@ export class Bullet extends Component {
     const size = view.getVisibleSize();
     const w = size.width / 2 + OFF_SCREEN;
     const h = size.height / 2 + OFF_SCREEN;
-    if (node.x > w || node.x < -w || node.y > h || node.y < -h) node.destroy();
+    if (node.x > w || node.x < -w || node.y > h || node.y < -h) this._leave();
   }
 
   onCollisionEnter(other: Collider): void {

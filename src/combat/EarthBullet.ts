@@ -21,6 +21,7 @@ export class EarthBullet extends Bullet {
   readonly enemiesInBombRound: Node[] = [];
 
   override reuse(): void {
+    super.reuse();
     this.enemiesInBombRound.length = 0;
     const record = RuntimeData._ins.cannonConfigs.find(
       (c) => c.cannonName === cannonNamesEnum.earthCannon,
@@ -62,7 +63,7 @@ export class EarthBullet extends Bullet {
       bomb.setPosition(this.node.position);
       bomb.getComponent(BombEff)?.playBombAnim();
     }
-    this.node.destroy();
+    this._leave();
   }
 }
 registerComponent('EarthBullet', EarthBullet);

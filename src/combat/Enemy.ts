@@ -161,7 +161,7 @@ export class Enemy extends Component {
     this.hp -= damage;
     if (this.hp <= 0) this.dead();
     const body = this.body;
-    if (this.enemyState === EnemyStateEnum.Alive && body) {
+    if (this.enemyState === EnemyStateEnum.Alive && body && !director.skipsCosmetic) {
       const y = this.initSpineNodeY;
       tween(body)
         .cosmetic()
@@ -172,6 +172,7 @@ export class Enemy extends Component {
   }
 
   showReduceHp(damage: number): void {
+    if (director.skipsCosmetic) return;
     // Hits close together add up in the number still popping, so rapid fire stays readable.
     const now = director.totalTime;
     const last = this._damageLabel;

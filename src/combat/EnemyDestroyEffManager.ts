@@ -1,4 +1,5 @@
 import {
+  director,
   Component,
   cosmeticRandom,
   registerComponent,
@@ -39,6 +40,7 @@ export class EnemyDestroyEffManager extends Component {
   /** `position` is in this node's space. */
   showEnemyDestroyEff(position: Readonly<{ x: number; y: number }>, width: number): void {
     void AudioTools._ins.playAudioOnce('boneBroken', 0.78);
+    if (director.skipsCosmetic) return;
     const head = this.imgs.find((img) => img.name === HEAD_NAME) ?? null;
     const others = this.imgs.filter((img) => img !== head);
     if (!head && others.length === 0) {

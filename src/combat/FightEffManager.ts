@@ -1,4 +1,12 @@
-import { Component, cosmeticRandom, registerComponent, tween, Tween, view } from '../engine/index';
+import {
+  Component,
+  cosmeticRandom,
+  director,
+  registerComponent,
+  tween,
+  Tween,
+  view,
+} from '../engine/index';
 import { GameStageEnum, prefabNamesEnum } from '../core/index';
 import { BattleFlow } from '../core/index';
 import { Tools } from '../services/index';
@@ -25,7 +33,7 @@ export class FightEffManager extends Component {
 
   /** One line from beyond the top edge (+1) or the bottom edge (−1), toward the centre. */
   showFightEff(direction = -1): void {
-    if (BattleFlow._ins?.gameStage !== GameStageEnum.fighting) return;
+    if (BattleFlow._ins?.gameStage !== GameStageEnum.fighting || director.skipsCosmetic) return;
     const pools = PoolManager._ins;
     pools.setPool(prefabNamesEnum.singleSpr);
     const line = pools.getNodeByName(prefabNamesEnum.singleSpr);

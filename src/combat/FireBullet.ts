@@ -11,6 +11,7 @@ export class FireBullet extends Bullet {
   }
 
   override reuse(): void {
+    super.reuse();
     const node = this.node;
     const scale = node.scale;
     node.scale = 0;

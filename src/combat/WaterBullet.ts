@@ -1,4 +1,4 @@
-import { cosmeticRandom, random, registerComponent, tween } from '../engine/index';
+import { cosmeticRandom, director, random, registerComponent, tween } from '../engine/index';
 import { GameCtrl } from '../core/index';
 import { GameState } from '../core/index';
 import { prefabNamesEnum, textureNamesEnum } from '../core/index';
@@ -47,6 +47,7 @@ export class WaterBullet extends Bullet {
         );
       }
     }
+    if (director.skipsCosmetic) return;
     const pools = PoolManager._ins;
     pools.setPool(prefabNamesEnum.waterBulletHitEff, 'WaterBulletHitEff');
     const splash = pools.getNodeByName(prefabNamesEnum.waterBulletHitEff);
@@ -55,9 +56,16 @@ export class WaterBullet extends Bullet {
     splash.setPosition(0, enemy.bodyHeightY(0.25));
   }
 
+  override reuse(): void {
+    super.reuse();
+    this.showStreakParticleTime = 0;
+    this.waterCannon = null;
+  }
+
   override lateUpdate(dt: number): void {
     super.lateUpdate(dt);
-    if (!this.shootDir || !this.node.isValid) return;
+    // Gone off the field this frame (back in its pool, or destroyed).
+    if (!this.shootDir || !this.node.activeInHierarchy) return;
     this.showStreakParticleTime -= dt;
     if (this.showStreakParticleTime > 0) return;
     this._showStreakParticle();
@@ -65,7 +73,7 @@ export class WaterBullet extends Bullet {
   }
 
   private _showStreakParticle(): void {
-    if (GameCtrl._ins.gameState !== GameState.Start) return;
+    if (GameCtrl._ins.gameState !== GameState.Start || director.skipsCosmetic) return;
     const parent = this.node.parent;
     if (!parent) return;
     const pools = PoolManager._ins;

@@ -1,5 +1,6 @@
 import {
   cosmeticRandom,
+  director,
   registerComponent,
   Sprite,
   tween,
@@ -17,7 +18,7 @@ export class WoodBullet extends Bullet {
   hitEffImgs: (SpriteFrame | null)[] = [];
 
   protected override onHitEnemy(enemy: Enemy): void {
-    if (enemy.hp <= 0) return;
+    if (enemy.hp <= 0 || director.skipsCosmetic) return;
     const parent = enemy.node.parent;
     if (!parent) return;
     const pools = PoolManager._ins;

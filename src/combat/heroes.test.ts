@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Vec2 } from '../engine/index';
+import { Vec2, type Node } from '../engine/index';
+import { PoolManager } from '../services/index';
 import type { HeadlessGame } from '../testing/index';
 import { startBattle } from '../testing/startBattle';
 import { GameStageEnum } from '../core/index';
@@ -10,6 +11,7 @@ import type { Bullet } from './Bullet';
 import { BulletManager } from './BulletManager';
 import type { Cannon } from './Cannon';
 import type { Enemy } from './Enemy';
+import type { WaterBullet } from './WaterBullet';
 import { EnemyConfig } from './EnemyConfig';
 import { EnemyManager } from './EnemyManager';
 import { EnemyNameEnum } from './EnemyNameEnum';
@@ -120,6 +122,40 @@ describe('radar heroes', () => {
     await game.advance(0.7);
     expect(near.hpCount - near.hp).toBe(300);
     expect(far.hp).toBe(far.hpCount);
-    expect(mine.isValid).toBe(false);
+    // Spent, the mine goes back to its pool.
+    expect(mine.parent).toBeNull();
+  });
+});
+
+describe('pooled projectiles', () => {
+  /** What a shot's component and node hold that a new projectile starts without. */
+  const state = (node: Node) => {
+    const { hp, damage, shootDir, shootV } = node.getComponent('Bullet') as Bullet;
+    const water = node.getComponent('WaterBullet') as WaterBullet | null;
+    return {
+      hp,
+      damage,
+      shootDir,
+      shootV,
+      streak: water?.showStreakParticleTime,
+      hero: water?.waterCannon,
+      angle: node.angle,
+      opacity: node.opacity,
+    };
+  };
+
+  it.each(['W1', 'A1', 'F1', 'E1'])('%s: one back from its pool is as a new one', async (hero) => {
+    const cannon = await heroAt(`${hero} a f e w a`);
+    const layer = BulletManager._ins!;
+    const first = layer.createBullet(cannon.cannonName)!;
+    const fresh = state(first);
+    const bullet = first.getComponent('Bullet') as Bullet;
+    bullet.initByCannon(cannon.cannonId, 1, 3, 50);
+    bullet.shoot(new Vec2(1, 1), 300, 50);
+    await game.advance(0.05);
+    PoolManager._ins.setNodeToPool(first);
+    const again = layer.createBullet(cannon.cannonName)!;
+    expect(again).toBe(first);
+    expect(state(again)).toEqual(fresh);
   });
 });

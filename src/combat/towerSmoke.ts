@@ -1,4 +1,4 @@
-import { cosmeticRandom, Color, Tween, tween, type Node } from '../engine/index';
+import { cosmeticRandom, Color, director, Tween, tween, type Node } from '../engine/index';
 import { prefabNamesEnum } from '../core/index';
 import { Tools } from '../services/index';
 import { PoolManager } from '../services/index';
@@ -61,7 +61,7 @@ export function startSmokePuff(
 
 /** One puff at every child of `markers`, in the space of `parent`. */
 export function smokeAtMarkers(parent: Node, markers: Node | null): void {
-  if (!markers) return;
+  if (!markers || director.skipsCosmetic) return;
   for (const marker of markers.children) {
     const world = marker.convertToWorldSpaceAR({ x: 0, y: 0 });
     startSmokePuff(parent, parent.convertToNodeSpaceAR(world));

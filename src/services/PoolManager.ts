@@ -4,11 +4,22 @@ import { Tools } from './Tools';
 const PREFILL = 5;
 const POOL_SUFFIX = '_pool';
 
+/** Pool names by prefab or node name, built once: pools are asked for many times a frame. */
+const poolNames = new Map<string, string>();
+function poolNameOf(name: string): string {
+  let poolName = poolNames.get(name);
+  if (poolName === undefined) {
+    poolName = name + POOL_SUFFIX;
+    poolNames.set(name, poolName);
+  }
+  return poolName;
+}
+
 /** Pools of short-lived nodes by prefab name; they outlive scenes. */
 export class PoolManager extends Singleton<PoolManager>() {
   readonly poolMap = new Map<string, NodePool>();
 
-  setPool(prefabName: string, handler?: string, poolName = prefabName + POOL_SUFFIX): void {
+  setPool(prefabName: string, handler?: string, poolName = poolNameOf(prefabName)): void {
     if (this.poolMap.has(poolName)) return;
     const pool = new NodePool(handler);
     this.poolMap.set(poolName, pool);
@@ -23,7 +34,7 @@ export class PoolManager extends Singleton<PoolManager>() {
   }
 
   /** The pool's next node; a fresh one goes through the pool first so that `reuse` runs. */
-  getNodeByName(prefabName: string, poolName = prefabName + POOL_SUFFIX): Node | null {
+  getNodeByName(prefabName: string, poolName = poolNameOf(prefabName)): Node | null {
     const pool = this.poolMap.get(poolName);
     if (!pool) {
       error(`No pool "${poolName}": call setPool first`);
@@ -36,7 +47,7 @@ export class PoolManager extends Singleton<PoolManager>() {
     return pool.get();
   }
 
-  setNodeToPool(node: Node, poolName = node.name + POOL_SUFFIX): void {
+  setNodeToPool(node: Node, poolName = poolNameOf(node.name)): void {
     const pool = this.poolMap.get(poolName);
     if (pool) pool.put(node);
     else node.destroy();

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { LayoutProblem, ScreenRect } from '../../src/devLayout';
-import { RECORD_KEY } from '../../src/testing/saveRecords';
+import { RANKING_HISTORY_STORAGE_KEY, RECORD_KEY } from '../../src/testing/saveRecords';
 import { launchChromium } from './chromium';
 import { GamePage, homeUntil, OUT, readyForMove, type PageSnapshot } from './gamePage';
 
@@ -20,11 +20,13 @@ const SCREENS = [
   'buff-choice',
   'battle',
   'pause',
+  'result',
   'boss-day',
   'home',
   'settings',
   'handbook',
   'handbook-pay',
+  'ranking',
 ] as const;
 
 let browser: Browser;
@@ -120,6 +122,18 @@ describe.each(SHAPES)('at %s', (shape, width, height) => {
     await game.nodeUntil('Canvas/PauseGameUI/Root', () => true, 'the pause screen');
     expect(described(await settledProblems(game.page, 'Canvas/PauseGameUI/Root'))).toEqual([]);
     await shot(game, 'pause');
+
+    // Giving up brings the result screen.
+    await game.tap('Canvas/PauseGameUI/Root/BackHomeBtn');
+    await game.nodeUntil(
+      'Canvas/OverUI/Root/Btns',
+      (n) => Math.abs(n.scaleX - 1) < 1e-3,
+      'the result screen to pop in',
+    );
+    // The battle's counters have risen away under it: only the result itself counts here.
+    const result = await settledProblems(game.page, 'Canvas/OverUI/Root/Btns');
+    expect(described(result.filter((p) => p.path.startsWith('Canvas/OverUI')))).toEqual([]);
+    await shot(game, 'result');
     await game.close();
   }, 120_000);
 
@@ -144,6 +158,8 @@ describe.each(SHAPES)('at %s', (shape, width, height) => {
     ] as const);
     await page.goto(`${inject('siteUrl')}?home&seed=5`);
     await homeUntil(page, () => true, 'the home screen', 30_000);
+    // The page's splash fades over the first screen for a moment: shoot what stays.
+    await page.waitForSelector('#splash', { state: 'detached' });
     expect(described(await settledProblems(page, 'Canvas'))).toEqual([]);
     await page.screenshot({ path: `${DIR}/${shape}-home.png` });
     await openScreen(page, 'Canvas/TopBar/SettingBtn', 'Canvas/SettingUI_HomeScene/Root');
@@ -164,6 +180,8 @@ describe.each(SHAPES)('at %s', (shape, width, height) => {
     ] as const);
     await page.goto(`${inject('siteUrl')}?home&seed=5`);
     await homeUntil(page, () => true, 'the home screen', 30_000);
+    // The page's splash fades over the first screen for a moment: shoot what stays.
+    await page.waitForSelector('#splash', { state: 'detached' });
     const game = GamePage.of(page);
     await game.tap('Canvas/HandBookBtn');
     await game.nodeUntil('Canvas/HandbookUI/Root', () => true, 'the handbook');
@@ -176,6 +194,36 @@ describe.each(SHAPES)('at %s', (shape, width, height) => {
     const dialogProblems = await settledProblems(page, `${dialog}/Root`);
     expect(described(dialogProblems.filter((p) => p.path.startsWith(dialog)))).toEqual([]);
     await page.screenshot({ path: `${DIR}/${shape}-handbook-pay.png` });
+    await page.close();
+  }, 120_000);
+
+  it('the ranking list lies within the screen', async () => {
+    const page = await browser.newPage({ viewport, deviceScaleFactor: 2 });
+    const battles = [
+      [2, 12, 43],
+      [1, 31, 31],
+      [1, 22, 22],
+      [1, 9, 9],
+    ].map(([chapter, day, score], i) => ({ n: i + 1, chapter, day, score }));
+    await page.addInitScript(
+      (entries) => {
+        for (const [key, text] of entries) localStorage.setItem(key, text);
+      },
+      [
+        [RECORD_KEY, JSON.stringify({ showedGuideLevel: true, showedRankingList: true })],
+        [RANKING_HISTORY_STORAGE_KEY, JSON.stringify({ battles, last: battles[2] })],
+      ] as [string, string][],
+    );
+    await page.goto(`${inject('siteUrl')}?home&seed=5`);
+    await homeUntil(page, () => true, 'the home screen', 30_000);
+    // The page's splash fades over the first screen for a moment: shoot what stays.
+    await page.waitForSelector('#splash', { state: 'detached' });
+    const game = GamePage.of(page);
+    await game.nodeUntil('Canvas/RankingListBtn', (n) => n.activeInHierarchy, 'the button');
+    await game.tap('Canvas/RankingListBtn');
+    await game.nodeUntil('Canvas/RankingListUI/Root', () => true, 'the ranking list');
+    expect(described(await settledProblems(page, 'Canvas/RankingListUI/Root'))).toEqual([]);
+    await page.screenshot({ path: `${DIR}/${shape}-ranking.png` });
     await page.close();
   }, 120_000);
 });

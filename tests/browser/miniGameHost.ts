@@ -13,18 +13,24 @@ export interface HostOptions {
   storage: Record<string, string>;
   /** The host app's name in the system information. */
   appName: string;
+  /** The launch query, as a shared link or the developer tools give it. */
+  query?: Record<string, string>;
 }
+
+/** How the next rewarded video ends: watched to the end, left early, or failing to show. */
+export type VideoOutcome = 'watch' | 'leave' | 'error';
 
 /** What the host puts on the page as `window.miniGameHost`, for the test to drive and read. */
 export interface HostControl {
   calls: HostCall[];
-  /**
-   * The stand-in global itself, for a test to add the calls it needs (ad units, the recorder,
-   * the ranking) in an init script of its own, writing them down with `record`.
-   */
+  /** The stand-in global itself, for a test to add or replace calls in an init script. */
   platform: Record<string, unknown>;
   record(name: string, ...args: unknown[]): void;
   storage: Record<string, string>;
+  /** How every rewarded video ends from now on. */
+  video: VideoOutcome;
+  /** The host's time when the recorder last started, in ms. */
+  recordingStartedAt: number | null;
   touch(phase: 'start' | 'move' | 'end' | 'cancel', id: number, x: number, y: number): void;
   hide(): void;
   show(): void;
@@ -53,6 +59,80 @@ export function installMiniGameHost(options: HostOptions): void {
     calls.push([name, ...args]);
   };
   let screen: HTMLCanvasElement | null = null;
+  let video: VideoOutcome = 'watch';
+  let recordingStartedAt: number | null = null;
+
+  /** Listeners of one platform object (an ad, the recorder) under the runtimes' on/off names. */
+  const events = (): {
+    on: (name: string) => (fn: (event?: unknown) => void) => void;
+    off: (name: string) => (fn: (event?: unknown) => void) => void;
+    emit: (name: string, event?: unknown) => void;
+  } => {
+    const fns: Record<string, ((event?: unknown) => void)[]> = {};
+    return {
+      on: (name) => (fn) => void (fns[name] ??= []).push(fn),
+      off: (name) => (fn) => {
+        fns[name] = (fns[name] ?? []).filter((f) => f !== fn);
+      },
+      emit: (name, event) => {
+        for (const fn of [...(fns[name] ?? [])]) fn(event);
+      },
+    };
+  };
+  /** An ad object: loads at once, shows as the test says, and writes both down under its kind. */
+  const ad = (kind: string, options: unknown, close?: () => unknown) => {
+    record(`create${kind}`, options);
+    const ev = events();
+    const handlers = Object.fromEntries(
+      ['Load', 'Error', 'Close', 'Resize'].flatMap((n) => [
+        [`on${n}`, ev.on(n)],
+        [`off${n}`, ev.off(n)],
+      ]),
+    );
+    return {
+      style: { left: 0, top: 0, width: 0, height: 0 },
+      ...handlers,
+      load: () => {
+        record(`${kind}.load`);
+        setTimeout(() => ev.emit('Load'), 0);
+        return Promise.resolve();
+      },
+      show: () => {
+        record(`${kind}.show`);
+        if (close && video === 'error') return Promise.reject(new Error('show:fail no ad to show'));
+        // The ad covers the game for a moment, then closes.
+        if (close) setTimeout(() => ev.emit('Close', close()), 100);
+        return Promise.resolve();
+      },
+      hide: () => record(`${kind}.hide`),
+      destroy: () => record(`${kind}.destroy`),
+    };
+  };
+  const recorderEvents = events();
+  const recorder = {
+    start(options: unknown): void {
+      record('recorder.start', options);
+      recordingStartedAt = Date.now();
+      recorderEvents.emit('start', {});
+    },
+    stop(): void {
+      record('recorder.stop');
+      recorderEvents.emit('stop', { videoPath: 'ttfile://temp/recording.mp4' });
+    },
+    onStart: recorderEvents.on('start'),
+    onStop: recorderEvents.on('stop'),
+    onError: recorderEvents.on('error'),
+  };
+  /** A call that answers its success callback at once, written down without its callbacks. */
+  const answered =
+    (name: string, result: unknown = {}) =>
+    (options: { success?: (res: unknown) => void } & Record<string, unknown>): void => {
+      const args = Object.fromEntries(
+        Object.entries(options ?? {}).filter(([, v]) => typeof v !== 'function'),
+      );
+      record(name, args);
+      options?.success?.(result);
+    };
 
   const platform = {
     createCanvas(): HTMLCanvasElement {
@@ -118,6 +198,22 @@ export function installMiniGameHost(options: HostOptions): void {
         },
       };
     },
+    getLaunchOptionsSync() {
+      return { query: { ...options.query }, scene: 1001 };
+    },
+    createRewardedVideoAd: (o: unknown) =>
+      ad('RewardedVideoAd', o, () => ({ isEnded: video === 'watch' })),
+    createInterstitialAd: (o: unknown) => ad('InterstitialAd', o, () => ({})),
+    createBannerAd: (o: unknown) => ad('BannerAd', o),
+    getGameRecorderManager: () => recorder,
+    shareAppMessage: answered('shareAppMessage'),
+    showShareMenu: answered('showShareMenu'),
+    onShareAppMessage: (fn: () => unknown) => record('onShareAppMessage', fn()),
+    login: answered('login', { code: 'stand-in', isLogin: true }),
+    setImRankData: answered('setImRankData'),
+    getImRankList: answered('getImRankList'),
+    navigateToScene: answered('navigateToScene'),
+    vibrateShort: answered('vibrateShort'),
     onTouchStart: listen('onTouchStart'),
     onTouchMove: listen('onTouchMove'),
     onTouchEnd: listen('onTouchEnd'),
@@ -161,6 +257,15 @@ export function installMiniGameHost(options: HostOptions): void {
     platform,
     record,
     storage,
+    get video() {
+      return video;
+    },
+    set video(outcome: VideoOutcome) {
+      video = outcome;
+    },
+    get recordingStartedAt() {
+      return recordingStartedAt;
+    },
     touch,
     hide: () => fire('onHide'),
     show: () => fire('onShow'),

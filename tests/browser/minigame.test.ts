@@ -17,6 +17,10 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.mp3': 'audio/mpeg',
 };
+/** Game states as the snapshot gives them. */
+const START = 1;
+const ASKING = 3;
+const OVER = 5;
 /** A player past the tutorial, so loading goes home. */
 const RECORD = { showedGuideLevel: true, jewelCount_personal: 345 };
 
@@ -30,8 +34,17 @@ const SCREEN_OF: Record<Kind, { width: number; height: number }> = {
 
 let browser: Browser;
 
-/** Builds a kind's package as its release build does; `devTools` adds window.game for the test. */
-async function buildPackage(kind: Kind, devTools: boolean): Promise<string> {
+const builds = new Map<string, Promise<string>>();
+
+/** Builds a kind's package once as its release build does; `devTools` adds window.game. */
+function buildPackage(kind: Kind, devTools: boolean): Promise<string> {
+  const key = `${kind}${devTools ? '-dev' : ''}`;
+  let built = builds.get(key);
+  if (!built) builds.set(key, (built = buildOnce(kind, devTools)));
+  return built;
+}
+
+async function buildOnce(kind: Kind, devTools: boolean): Promise<string> {
   const outDir = `${PACKAGES}/${kind}${devTools ? '-dev' : ''}`;
   // Vite takes development or production from NODE_ENV, which the test runner sets: build as
   // the npm scripts do, with it unset.
@@ -52,8 +65,11 @@ async function openPackage(
   dir: string,
   host: HostOptions,
   viewport = { width: 405, height: 720 },
+  { fakeClock = false } = {},
 ): Promise<Page> {
   const page = await browser.newPage({ viewport, deviceScaleFactor: 2 });
+  // The host's time, for a test to move on: it runs as the wall clock until moved.
+  if (fakeClock) await page.clock.install();
   page.on('pageerror', (err) => console.error('page error:', err));
   await page.route(`${ORIGIN}/**`, async (route) => {
     const path = new URL(route.request().url()).pathname;
@@ -125,6 +141,8 @@ describe('the mini-game packages on a simulated platform host', () => {
           global: GLOBAL_OF[kind],
           storage: { [RECORD_KEY]: JSON.stringify(RECORD) },
           appName: 'Douyin',
+          // A seeded battle: the same board and waves every run.
+          query: { seed: '11' },
         },
         SCREEN_OF[kind],
       );
@@ -202,4 +220,105 @@ describe('the mini-game packages on a simulated platform host', () => {
     expect(count(await hostCalls(page), 'audio.play')).toBe(count(calls, 'audio.play') + 1);
     await page.close();
   });
+
+  it('applet_ziJie records the battle, stops the recorder itself, and pays videos only when watched', async () => {
+    const dir = await buildPackage('applet_ziJie', true);
+    // Day 29 against a board that makes no heroes: the tower falls in the day's fight.
+    const page = await openPackage(
+      dir,
+      {
+        global: 'tt',
+        storage: { [RECORD_KEY]: JSON.stringify({ ...RECORD, jewelCount_personal: 0 }) },
+        appName: 'Douyin',
+        query: { seed: '5', day: '29' },
+      },
+      SCREEN_OF.applet_ziJie,
+      { fakeClock: true },
+    );
+    await sceneUntil(page, 'gameScene_mainGame');
+    const game = GamePage.of(page, touchPointer(page));
+    const named = async (name: string): Promise<HostCall[]> =>
+      (await hostCalls(page)).filter((c) => c[0] === name);
+    await game.settle();
+    expect(await named('recorder.start')).toEqual([['recorder.start', { duration: 300 }]]);
+
+    // The recorder stops itself at 280 s of host time, before the platform's 300 s limit.
+    const recorded = await page.evaluate(
+      () => Date.now() - (window.miniGameHost.recordingStartedAt ?? Date.now()),
+    );
+    await page.clock.fastForward(278_000 - recorded);
+    expect(await named('recorder.stop')).toEqual([]);
+    await page.clock.fastForward(3_000);
+    await page.waitForFunction(() =>
+      window.miniGameHost.calls.some((c) => c[0] === 'recorder.stop'),
+    );
+    expect((await game.snapshot()).board.day).toBe(29);
+
+    // A video watched to the end revives the fallen tower.
+    await spendSteps(game, false);
+    await game.until((s) => s.board.stage === 3, 'the fight to begin');
+    await game.tap('Canvas/UILayer/SpeedButton');
+    await game.until((s) => s.combat.gameState === ASKING, 'the tower to fall', 120_000);
+    const offer = 'Canvas/ReAliveUI';
+    await game.nodeUntil(`${offer}/Root`, (n) => Math.abs(n.scaleX - 1) < 1e-3, 'the offer');
+    await game.tap(`${offer}/Root/ShowAdWithFreeBtn`);
+    const revived = await game.until((s) => s.combat.gameState === START, 'the revive by video');
+    expect(revived.combat.curTowerHp).toBeGreaterThan(0);
+    expect(await named('createRewardedVideoAd')).toEqual([
+      ['createRewardedVideoAd', { adUnitId: expect.stringMatching(/fake/i) as unknown }],
+    ]);
+    expect(await named('RewardedVideoAd.show')).toHaveLength(1);
+
+    // Giving up ends the battle: the recording stops and the score goes to the friend ranking.
+    await game.until((s) => s.board.stage === 1 && !s.boxOpen, 'the next day');
+    await game.tap('Canvas/UILayer/PauseButton');
+    await game.nodeUntil('Canvas/PauseGameUI/Root', (n) => Math.abs(n.scaleX - 1) < 1e-3, 'pause');
+    await game.tap('Canvas/PauseGameUI/Root/BackHomeBtn');
+    await game.until((s) => s.combat.gameState === OVER, 'the battle to end');
+    expect(await named('recorder.stop')).toHaveLength(2);
+    const [upload] = await named('setImRankData');
+    expect(upload).toEqual([
+      'setImRankData',
+      {
+        dataType: 0,
+        value: expect.stringMatching(/^\d+$/) as unknown,
+        priority: 0,
+        extra: 'extra',
+      },
+    ]);
+
+    // The result's double reward: a video left early or failing twice pays nothing and leaves
+    // the result up; one watched to the end pays again.
+    const btns = 'Canvas/OverUI/Root/Btns';
+    await game.nodeUntil(btns, (n) => Math.abs(n.scaleX - 1) < 1e-3, 'the result to pop in');
+    const coins = (): Promise<number> =>
+      page.evaluate(
+        (key) =>
+          (JSON.parse(window.miniGameHost.storage[key] ?? '{}') as { coinCount_personal?: number })
+            .coinCount_personal ?? 0,
+        RECORD_KEY,
+      );
+    const paid = await coins();
+    for (const [outcome, shows] of [
+      ['leave', 2],
+      ['error', 4],
+    ] as const) {
+      await page.evaluate((o) => (window.miniGameHost.video = o), outcome);
+      await game.tap(`${btns}/DoubleGetRewardBtn`);
+      // A failed showing is loaded and tried once more before the request fails.
+      await page.waitForFunction((n) => {
+        const shown = window.miniGameHost.calls.filter((c) => c[0] === 'RewardedVideoAd.show');
+        return shown.length === n && window.game?.logs().at(-1)?.text === '领取失败';
+      }, shows);
+      expect(await coins(), outcome).toBe(paid);
+      expect(await game.find('Canvas/OverUI'), outcome).not.toBeNull();
+    }
+    await page.evaluate(() => (window.miniGameHost.video = 'watch'));
+    await game.tap(`${btns}/DoubleGetRewardBtn`);
+    // Watched to the end: the rewards are paid again and the result goes home with them.
+    await sceneUntil(page, 'gameScene_home');
+    expect(await named('RewardedVideoAd.show')).toHaveLength(5);
+    await game.screenshot('minigame-applet_ziJie-double-reward');
+    await page.close();
+  }, 300_000);
 });

@@ -101,7 +101,14 @@ describe.each([
     // A new player goes from the loading bar straight into the tutorial battle.
     await sceneIs(page, 'gameScene_mainGame');
     const game = GamePage.of(page);
-    const start = await game.until((s) => s.board !== undefined, 'the board');
+    // The scene's objects exist a frame before the battle starts and lays the board out.
+    const start = await game.until(
+      (s) =>
+        s.board !== undefined &&
+        s.board.cells.flat().length > 0 &&
+        !s.board.cells.flat().includes(null),
+      'the board',
+    );
     expect((start as TutorialSnapshot).guide.running).toBe(true);
     for (const control of ['StepCountBoard', 'DayCountBoard', 'SpeedButton', 'PauseButton']) {
       expect(await activeNode(game, `Canvas/UILayer/${control}`)).toBe(false);

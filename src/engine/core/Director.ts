@@ -120,6 +120,14 @@ export class Director extends EventTarget {
     return this._scene;
   }
 
+  /**
+   * Nothing is drawn (the `skipCosmetic` option): game code may leave out effects that only
+   * show, such as particles and floating numbers, as long as play reads nothing of them.
+   */
+  get skipsCosmetic(): boolean {
+    return tweenSystem.skipCosmetic;
+  }
+
   get renderer(): Renderer | null {
     return this._renderer;
   }

@@ -2,12 +2,7 @@ import type { Component } from '../core/Component';
 import { reportError } from '../core/errors';
 import { Mat2D } from '../math/Mat2D';
 import type { Collider, ColliderWorld } from './Collider';
-import {
-  CONTACT_EPSILON,
-  circlesIntersect,
-  polygonCircleIntersect,
-  polygonsIntersect,
-} from './shapes';
+import { CONTACT_EPSILON, circlesTouch, polygonTouchesCircle, polygonsIntersect } from './shapes';
 
 /**
  * Methods a component may have to hear about its node's contacts. Each runs on every component
@@ -45,15 +40,14 @@ function newContact(): Contact {
   return { a: null, b: null, aId: -1, bId: -1, stamp: 0, entered: false };
 }
 
+/** The shapes go by reference: doubles passed to a call V8 does not inline are boxed. */
 function shapesTouch(a: ColliderWorld, b: ColliderWorld): boolean {
   if (a.points.length > 0) {
     return b.points.length > 0
       ? polygonsIntersect(a.points, b.points)
-      : polygonCircleIntersect(a.points, b.x, b.y, b.radius);
+      : polygonTouchesCircle(a.points, b);
   }
-  return b.points.length > 0
-    ? polygonCircleIntersect(b.points, a.x, a.y, a.radius)
-    : circlesIntersect(a.x, a.y, a.radius, b.x, b.y, b.radius);
+  return b.points.length > 0 ? polygonTouchesCircle(b.points, a) : circlesTouch(a, b);
 }
 
 const tmpMat = new Mat2D();

@@ -9,6 +9,9 @@ import type { Mat2D } from '../math/Mat2D';
  */
 export const CONTACT_EPSILON = 1e-9;
 
+/** Scratch circle for the by-value entry points; fractions keep its fields doubles. */
+const circleCell = { x: 0.5, y: 0.5, radius: 0.5 };
+
 /** An axis-aligned box by its edges. */
 export interface Bounds {
   minX: number;
@@ -152,6 +155,20 @@ export function polygonCircleIntersect(
   cy: number,
   radius: number,
 ): boolean {
+  circleCell.x = cx;
+  circleCell.y = cy;
+  circleCell.radius = radius;
+  return polygonTouchesCircle(points, circleCell);
+}
+
+/** `polygonCircleIntersect` with the circle by reference, as the collision step calls it. */
+export function polygonTouchesCircle(
+  points: ArrayLike<number>,
+  circle: Readonly<Pick<CircleShape, 'x' | 'y' | 'radius'>>,
+): boolean {
+  const cx = circle.x;
+  const cy = circle.y;
+  const radius = circle.radius;
   const n = points.length;
   const reach = radius + CONTACT_EPSILON;
   const reach2 = reach * reach;
@@ -176,6 +193,17 @@ export function polygonCircleIntersect(
     if (y0 > cy !== y1 > cy && cx < x0 + ((cy - y0) * (x1 - x0)) / (y1 - y0)) inside = !inside;
   }
   return inside;
+}
+
+/** `circlesIntersect` with the circles by reference, as the collision step calls it. */
+export function circlesTouch(
+  a: Readonly<Pick<CircleShape, 'x' | 'y' | 'radius'>>,
+  b: Readonly<Pick<CircleShape, 'x' | 'y' | 'radius'>>,
+): boolean {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const reach = a.radius + b.radius + CONTACT_EPSILON;
+  return dx * dx + dy * dy <= reach * reach;
 }
 
 export function circlesIntersect(

@@ -19,7 +19,9 @@
 import { frameState } from '../core/frameState';
 import { WorkList } from '../core/WorkList';
 import {
+  DONE,
   MAX_SLEEP_STEPS,
+  stepCell,
   SequenceAction,
   type Action,
   type LifecycleLike,
@@ -115,9 +117,10 @@ export class TweenRunner implements RunContext {
       this.sleptSteps = 0;
     }
     const gen = this.gen;
-    const left = this.root.advance(dt, this);
+    stepCell[0] = dt;
+    const result = this.root.advance(this);
     if (this.gen !== gen) return;
-    if (left >= 0) {
+    if (result === DONE) {
       this.stop();
       return;
     }

@@ -1,10 +1,12 @@
 /**
  * The actions a tween is made of. Internal to the tween folder.
  *
- * Protocol: a parent calls `begin(target)` when it reaches an action, then `advance(dt, run)`
- * once per step until it reports completion. `advance` returns the time left over (>= 0) when
- * the action ended within `dt`, or `RUNNING` (< 0) when it needs more time. Leftover time is
- * handed on by the parent to the next action in the same step.
+ * Protocol: a parent calls `begin(target)` when it reaches an action, then `advance(run)` once
+ * per step until it reports completion. The step's time goes in and out through `stepCell[0]`:
+ * `advance` reads it, returns `DONE` and leaves the time left over in the cell when the action
+ * ended within it, or returns `RUNNING` when it needs more time. Leftover time is handed on by
+ * the parent to the next action in the same step. A cell, not arguments and results: V8 boxes
+ * every fresh double passed to or returned from a call it does not inline.
  *
  * A quiet run (a cosmetic tween in a game that draws nothing) writes no in-between values: an
  * interval only keeps its time and lands on its end. Its runner may then sleep through the steps
@@ -15,15 +17,20 @@
  * Actions allocate all their working storage when they are built; `begin` and `advance` only
  * write into it, so a running tween allocates nothing per step, even when it repeats. Doubles
  * are also kept from being boxed by V8 on the hot path: eased ratios go through `easeCell` and
- * fields, common node properties are written by name (`writeNumber`). What is left: a boxed
- * leftover time when an action ends, and the ratio handed to a user `onUpdate` or returned by
- * a custom easing function.
+ * fields, step times through `stepCell`, common node properties are read and written by name
+ * (`readNumberInto`, `writeNumber`). What is left: the ratio handed to a user `onUpdate` or
+ * returned by a custom easing function.
  */
 
 import { easeCell, easing, kernelOf, type EaseKernel, type EasingFn } from './easing';
 
 /** Returned by `advance` while an action still needs time. */
 export const RUNNING = -1;
+/** Returned by `advance` when the action ended; the time left over is in `stepCell[0]`. */
+export const DONE = 0;
+
+/** The step's time on the way into `advance`, the leftover on the way out. */
+export const stepCell = new Float64Array(1);
 
 /** An interval counts as done once its elapsed time is within this of its duration. */
 export const DONE_EPSILON = 1e-9;
@@ -62,8 +69,8 @@ const NO_TARGET: object = Object.freeze({});
 export abstract class Action {
   /** Called when a parent reaches this action; resets its state and captures start values. */
   abstract begin(target: object): void;
-  /** Advances by dt seconds; returns the leftover time when done, else RUNNING. */
-  abstract advance(dt: number, run: RunContext): number;
+  /** Advances by `stepCell[0]` seconds; DONE (the leftover in the cell) or RUNNING. */
+  abstract advance(run: RunContext): number;
   /** A fresh copy of the configuration, with its own working storage. */
   abstract clone(): Action;
   /**
@@ -100,14 +107,15 @@ abstract class IntervalAction extends Action {
     this.capture(target);
   }
 
-  advance(dt: number, run: RunContext): number {
-    const elapsed = this.elapsed + dt;
+  advance(run: RunContext): number {
+    const elapsed = this.elapsed + (stepCell[0] as number);
     this.elapsed = elapsed;
     const duration = this.duration;
     if (elapsed >= duration - DONE_EPSILON) {
       this.finish();
       const left = elapsed - duration;
-      return left > 0 ? left : 0;
+      stepCell[0] = left > 0 ? left : 0;
+      return DONE;
     }
     if (run.quiet) return RUNNING;
     const progress = elapsed / duration;
@@ -153,6 +161,46 @@ abstract class IntervalAction extends Action {
 /** An array of n unboxed doubles: filled with a fraction, V8 stores it as doubles from the start. */
 function doubles(n: number): number[] {
   return new Array<number>(n).fill(0.5);
+}
+
+/**
+ * Reads a number property into `out[at]`. Like `writeNumber`, the common node properties are
+ * read by name: a keyed read that sees many keys calls accessors through the runtime, which
+ * boxes their doubles.
+ */
+function readNumberInto(target: object, key: string, out: number[], at: number): void {
+  const bag = target as NumberBag;
+  switch (key) {
+    case 'x':
+      if (typeof bag.x !== 'number') break;
+      out[at] = bag.x;
+      return;
+    case 'y':
+      if (typeof bag.y !== 'number') break;
+      out[at] = bag.y;
+      return;
+    case 'scale':
+      if (typeof bag.scale !== 'number') break;
+      out[at] = bag.scale;
+      return;
+    case 'scaleX':
+      if (typeof bag.scaleX !== 'number') break;
+      out[at] = bag.scaleX;
+      return;
+    case 'scaleY':
+      if (typeof bag.scaleY !== 'number') break;
+      out[at] = bag.scaleY;
+      return;
+    case 'angle':
+      if (typeof bag.angle !== 'number') break;
+      out[at] = bag.angle;
+      return;
+    case 'opacity':
+      if (typeof bag.opacity !== 'number') break;
+      out[at] = bag.opacity;
+      return;
+  }
+  out[at] = readNumber(target, key);
 }
 
 function readNumber(target: object, key: string): number {
@@ -225,10 +273,9 @@ export class PropsAction extends IntervalAction {
     const { keys, values, span, relative } = this;
     const n = keys.length;
     for (let i = 0; i < n; i++) {
-      const start = readNumber(target, keys[i] as string);
+      readNumberInto(target, keys[i] as string, span, i);
       const value = values[i] as number;
-      span[i] = start;
-      span[n + i] = relative ? start + value : value;
+      span[n + i] = relative ? (span[i] as number) + value : value;
     }
   }
 
@@ -351,11 +398,14 @@ export class SetAction extends Action {
     this.target = target;
   }
 
-  advance(dt: number): number {
+  advance(): number {
     const { keys, values } = this;
     const bag = this.target as AnyBag;
+    // The step's time is kept for what follows, whatever the setters run.
+    const dt = stepCell[0] as number;
     for (let i = 0; i < keys.length; i++) bag[keys[i] as string] = values[i];
-    return dt;
+    stepCell[0] = dt;
+    return DONE;
   }
 
   clone(): SetAction {
@@ -375,9 +425,12 @@ export class CallAction extends Action {
     this.target = target;
   }
 
-  advance(dt: number): number {
+  advance(): number {
+    // A callback may step other engine code that uses the cell: the step's time is kept.
+    const dt = stepCell[0] as number;
     this.fn(this.target);
-    return dt;
+    stepCell[0] = dt;
+    return DONE;
   }
 
   clone(): CallAction {
@@ -412,12 +465,13 @@ export class SequenceAction extends Action {
     this.childBegun = false;
   }
 
-  advance(dt: number, run: RunContext): number {
+  advance(run: RunContext): number {
     const target = this.target;
     const own = target === run.target;
     if (!own) {
       const state = target as LifecycleLike;
-      if (state.isValid === false) return dt;
+      // Done at once, the whole step left over (it is in the cell already).
+      if (state.isValid === false) return DONE;
       if (state.activeInHierarchy === false) return RUNNING;
     }
     const actions = this.actions;
@@ -426,20 +480,22 @@ export class SequenceAction extends Action {
       const action = actions[this.index] as Action;
       if (!this.childBegun) {
         if ((target as LifecycleLike).isValid === false) {
-          if (!own) return dt;
+          if (!own) return DONE;
           run.stop();
           return RUNNING;
         }
         this.childBegun = true;
+        // begin may read values through getters that run game code: keep the step's time.
+        const dt = stepCell[0] as number;
         action.begin(target);
+        stepCell[0] = dt;
       }
-      const left = action.advance(dt, run);
-      if (left < 0 || run.gen !== gen) return RUNNING;
-      dt = left;
+      // The child leaves its leftover in the cell for the next one.
+      if (action.advance(run) !== DONE || run.gen !== gen) return RUNNING;
       this.index++;
       this.childBegun = false;
     }
-    return dt;
+    return DONE;
   }
 
   override stepsToEvent(dt: number, run: RunContext, limit: number): number {
@@ -475,22 +531,26 @@ export class ParallelAction extends Action {
     this.remaining = children.length;
   }
 
-  advance(dt: number, run: RunContext): number {
-    if (this.remaining === 0) return dt;
+  advance(run: RunContext): number {
+    if (this.remaining === 0) return DONE;
     const { children, done } = this;
     const gen = run.gen;
+    const dt = stepCell[0] as number;
     let minLeft = dt;
     for (let i = 0; i < children.length; i++) {
       if (done[i]) continue;
-      const left = (children[i] as Action).advance(dt, run);
+      stepCell[0] = dt;
+      const state = (children[i] as Action).advance(run);
       if (run.gen !== gen) return RUNNING;
-      if (left >= 0) {
+      if (state === DONE) {
         done[i] = true;
         this.remaining--;
+        const left = stepCell[0];
         if (left < minLeft) minLeft = left;
       }
     }
-    return this.remaining === 0 ? minLeft : RUNNING;
+    stepCell[0] = minLeft;
+    return this.remaining === 0 ? DONE : RUNNING;
   }
 
   override stepsToEvent(dt: number, run: RunContext, limit: number): number {
@@ -533,24 +593,24 @@ export class RepeatAction extends Action {
     this.innerBegun = false;
   }
 
-  advance(dt: number, run: RunContext): number {
+  advance(run: RunContext): number {
     const inner = this.inner;
     const gen = run.gen;
     while (this.count < this.times) {
+      const dt = stepCell[0] as number;
       if (!this.innerBegun) {
         this.innerBegun = true;
         inner.begin(this.target);
+        stepCell[0] = dt;
       }
-      const left = inner.advance(dt, run);
-      if (left < 0 || run.gen !== gen) return RUNNING;
+      if (inner.advance(run) !== DONE || run.gen !== gen) return RUNNING;
       this.count++;
       this.innerBegun = false;
       // A run that took no time (only instant actions) would spin forever within one step:
       // an endless repeat does at most one such run per step.
-      if (left >= dt && this.times === Infinity) return RUNNING;
-      dt = left;
+      if ((stepCell[0] as number) >= dt && this.times === Infinity) return RUNNING;
     }
-    return dt;
+    return DONE;
   }
 
   override stepsToEvent(dt: number, run: RunContext, limit: number): number {

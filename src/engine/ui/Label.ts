@@ -279,8 +279,6 @@ export class Label extends RenderComponent {
   private _breakAt(out: LabelLayout, size: number, wrapWidth: number): boolean {
     out.font.fontSize = size;
     out.lineHeight = this._fontSize > 0 ? (this._lineHeight * size) / this._fontSize : 0;
-    out.lines.length = 0;
-    out.lineWidths.length = 0;
     return breakLines(this._string, wrapWidth, out.font, measure, out.lines, out.lineWidths);
   }
 

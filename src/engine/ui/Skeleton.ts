@@ -45,6 +45,8 @@ export class Skeleton extends RenderComponent {
   private _onEnd: TrackListener | null = null;
   private readonly _resolved = new Map<string, string>();
   private _resolvedSkin = '';
+  /** This frame's step, for `_advance`; a fraction, so V8 keeps the field a double. */
+  private _step = 0.5;
 
   override get renderKind(): 'skeleton' {
     return 'skeleton';
@@ -158,13 +160,17 @@ export class Skeleton extends RenderComponent {
     if (this.paused || !this._data) return;
     const step = dt * this.timeScale;
     if (!(step > 0)) return;
+    // Handed over in a field: a fresh double passed to a call V8 does not inline is boxed.
+    this._step = step;
     for (let i = 0; i < this._tracks.length; i++) {
       const t = this._tracks[i];
-      if (t) this._advance(t, step);
+      if (t) this._advance(t);
     }
   }
 
-  private _advance(t: Track, dt: number): void {
+  /** Advances a track by this frame's `_step`. */
+  private _advance(t: Track): void {
+    const dt = this._step;
     // A run that holds its last pose, with nothing queued, shows the same picture.
     if (t.current ? !t.current._done || t.queue.length > 0 : t.queue.length > 0) {
       redraw.needed = true;

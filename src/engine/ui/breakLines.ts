@@ -60,8 +60,8 @@ const units: string[] = [];
 /**
  * Lays text out in lines: every "\n" starts a line, and with a finite `maxWidth` lines wrap
  * greedily (CJK between any two characters, Latin at spaces; a word wider than a line is cut
- * between characters). Lines and their widths are pushed to the outs; the result tells whether
- * a word had to be cut.
+ * between characters). The lines and their widths replace what the outs held; the result tells
+ * whether a word had to be cut.
  */
 export function breakLines(
   text: string,
@@ -76,11 +76,16 @@ export function breakLines(
   if (!clean.includes('\n')) {
     const width = measure(clean, font);
     if (width <= maxWidth) {
-      lines.push(clean);
-      widths.push(width);
+      // Written in place: emptying an array first drops its storage, and the next push makes new.
+      lines[0] = clean;
+      widths[0] = width;
+      lines.length = 1;
+      widths.length = 1;
       return false;
     }
   }
+  lines.length = 0;
+  widths.length = 0;
   return wrapParagraphs(clean, maxWidth, font, measure, lines, widths);
 }
 

@@ -6,9 +6,20 @@ import type { FontStyle, TextMeasurer } from '../../services/TextMeasurer';
  */
 export class FixedTextMeasurer implements TextMeasurer {
   measure(text: string, font: Readonly<FontStyle>): number {
+    // By code point, without a string iterator: labels are measured whenever their text changes.
+    const n = text.length;
     let width = 0;
-    for (const ch of text)
-      width += isWide(ch.codePointAt(0)!) ? font.fontSize : font.fontSize * 0.6;
+    for (let i = 0; i < n; i++) {
+      let cp = text.charCodeAt(i);
+      if (cp >= 0xd800 && cp <= 0xdbff && i + 1 < n) {
+        const low = text.charCodeAt(i + 1);
+        if (low >= 0xdc00 && low <= 0xdfff) {
+          cp = (cp - 0xd800) * 0x400 + (low - 0xdc00) + 0x10000;
+          i++;
+        }
+      }
+      width += isWide(cp) ? font.fontSize : font.fontSize * 0.6;
+    }
     return width;
   }
 }

@@ -22,6 +22,26 @@ export class WorkList<T> {
     this._items[i] = item;
   }
 
+  /** Takes the last item off, or undefined when empty. */
+  pop(): T | undefined {
+    if (this._count === 0) return undefined;
+    const item = this._items[--this._count]!;
+    this._items[this._count] = null;
+    return item;
+  }
+
+  indexOf(item: T): number {
+    for (let i = 0; i < this._count; i++) if (this._items[i] === item) return i;
+    return -1;
+  }
+
+  /** Removes the item at `i` by moving the last one into its place (order is not kept). */
+  removeSwap(i: number): void {
+    const last = --this._count;
+    this._items[i] = this._items[last]!;
+    this._items[last] = null;
+  }
+
   /** Keeps the first `n` items and lets go of the rest. */
   truncate(n: number): void {
     for (let i = n; i < this._count; i++) this._items[i] = null;

@@ -1,5 +1,6 @@
 import type { Component } from '../core/Component';
 import { reportError } from '../core/errors';
+import { WorkList } from '../core/WorkList';
 import { Mat2D } from '../math/Mat2D';
 import type { Collider, ColliderWorld } from './Collider';
 import { CONTACT_EPSILON, circlesTouch, polygonTouchesCircle, polygonsIntersect } from './shapes';
@@ -75,15 +76,15 @@ export class CollisionManager {
 
   /** Registered colliders in broad-phase order (by world left edge). */
   private readonly _colliders: Collider[] = [];
-  private readonly _contacts: Contact[] = [];
+  private readonly _contacts = new WorkList<Contact>();
   /** The contacts each id leads (has the lower id in), by id. */
-  private readonly _pairs: Contact[][] = [];
-  private readonly _pool: Contact[] = [];
+  private readonly _pairs: WorkList<Contact>[] = [];
+  private readonly _pool = new WorkList<Contact>();
   /** Ids given up by colliders; they may still be in contacts until the next step retires them. */
-  private readonly _freed: number[] = [];
+  private readonly _freed = new WorkList<number>();
   /** How many of `_freed` are free of contacts once the current step retires its ended ones. */
   private _releasable = 0;
-  private readonly _freeIds: number[] = [];
+  private readonly _freeIds = new WorkList<number>();
   private _nextId = 0;
   private readonly _groups = new Map<string, number>();
   private readonly _masks: number[] = [];
@@ -124,14 +125,16 @@ export class CollisionManager {
       c._live = false;
     }
     this._colliders.length = 0;
-    for (const contact of this._contacts) {
+    const contacts = this._contacts;
+    for (let i = 0; i < contacts.length; i++) {
+      const contact = contacts.at(i);
       contact.a = null;
       contact.b = null;
     }
-    this._contacts.length = 0;
-    for (const pairs of this._pairs) if (pairs) pairs.length = 0;
-    this._freed.length = 0;
-    this._freeIds.length = 0;
+    contacts.clear();
+    for (const pairs of this._pairs) if (pairs) pairs.clear();
+    this._freed.clear();
+    this._freeIds.clear();
     this._releasable = 0;
     this._nextId = 0;
     this._groups.clear();
@@ -265,15 +268,16 @@ export class CollisionManager {
     const lo = a._id < b._id ? a : b;
     const hi = lo === a ? b : a;
     // A collider touches a few others at most: the short list of its id finds the pair, and
-    // unlike a map it makes no garbage as contacts come and go.
+    // unlike a map it makes no garbage as contacts come and go (nor, unlike an array emptied by
+    // pop, does it give up its storage).
     let pairs = this._pairs[lo._id];
     if (!pairs) {
-      pairs = [];
+      pairs = new WorkList<Contact>();
       this._pairs[lo._id] = pairs;
     }
     let contact: Contact | undefined;
     for (let i = 0; i < pairs.length; i++) {
-      const c = pairs[i]!;
+      const c = pairs.at(i);
       if (c.aId === lo._id && c.bId === hi._id) {
         contact = c;
         break;
@@ -297,13 +301,13 @@ export class CollisionManager {
     // The loops re-read the length: clear() from a callback empties the list and ends them.
     // Exits first, so what moves from one contact to the next ends the old one before the new.
     for (let i = 0; i < list.length; i++) {
-      const c = list[i]!;
+      const c = list.at(i);
       if (c.stamp === frame || !c.entered) continue;
       c.entered = false;
       this._report(EXIT, c.a!, c.b!);
     }
     for (let i = 0; i < list.length; i++) {
-      const c = list[i]!;
+      const c = list.at(i);
       if (c.stamp !== frame || !stillParties(c)) continue;
       if (c.entered) {
         this._report(STAY, c.a!, c.b!);
@@ -319,32 +323,29 @@ export class CollisionManager {
     const list = this._contacts;
     let n = 0;
     for (let i = 0; i < list.length; i++) {
-      const c = list[i]!;
+      const c = list.at(i);
       if (c.stamp === frame) {
-        list[n++] = c;
+        list.set(n++, c);
         continue;
       }
       const pairs = this._pairs[c.aId];
       const at = pairs ? pairs.indexOf(c) : -1;
-      if (pairs && at >= 0) {
-        pairs[at] = pairs[pairs.length - 1]!;
-        pairs.pop();
-      }
+      if (pairs && at >= 0) pairs.removeSwap(at);
       c.a = null;
       c.b = null;
       this._pool.push(c);
     }
-    if (n !== list.length) list.length = n;
+    list.truncate(n);
 
     const freed = this._freed;
     const k = this._releasable;
     if (k === 0) return;
     this._releasable = 0;
-    for (let i = 0; i < k; i++) this._freeIds.push(freed[i]!);
+    for (let i = 0; i < k; i++) this._freeIds.push(freed.at(i));
     // Ids given up during the callbacks may still be in contacts kept this step.
     let m = 0;
-    for (let i = k; i < freed.length; i++) freed[m++] = freed[i]!;
-    freed.length = m;
+    for (let i = k; i < freed.length; i++) freed.set(m++, freed.at(i));
+    freed.truncate(m);
   }
 
   private _report(kind: ReportKind, a: Collider, b: Collider): void {

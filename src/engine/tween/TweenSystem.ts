@@ -137,7 +137,7 @@ export class TweenRunner implements RunContext {
 export class TweenSystem {
   /** Nothing is drawn: cosmetic tweens started from now on run quietly. */
   skipCosmetic = false;
-  private readonly running: TweenRunner[] = [];
+  private readonly running = new WorkList<TweenRunner>();
   private readonly pending = new WorkList<TweenRunner>();
   private stepping = false;
 
@@ -156,7 +156,7 @@ export class TweenSystem {
     let failed = false;
     let error: unknown = undefined;
     for (let i = 0; i < n; i++) {
-      const runner = list[i] as TweenRunner;
+      const runner = list.at(i);
       if (runner.state === ACTIVE) {
         try {
           runner.advance(dt);
@@ -168,10 +168,10 @@ export class TweenSystem {
           }
         }
       }
-      if (runner.state === ACTIVE) list[kept++] = runner;
+      if (runner.state === ACTIVE) list.set(kept++, runner);
       else runner.inList = false;
     }
-    list.length = kept;
+    list.truncate(kept);
 
     this.join(Infinity);
     this.stepping = false;
@@ -181,12 +181,12 @@ export class TweenSystem {
   /** Stops every tween (the director calls this on reset). */
   clear(): void {
     const { running, pending } = this;
-    for (let i = 0; i < running.length; i++) (running[i] as TweenRunner).stop();
+    for (let i = 0; i < running.length; i++) running.at(i).stop();
     for (let i = 0; i < pending.length; i++) pending.at(i).stop();
     if (this.stepping) return; // the step in progress drops them
-    for (let i = 0; i < running.length; i++) (running[i] as TweenRunner).inList = false;
+    for (let i = 0; i < running.length; i++) running.at(i).inList = false;
     for (let i = 0; i < pending.length; i++) pending.at(i).inPending = false;
-    running.length = 0;
+    running.clear();
     pending.clear();
   }
 
@@ -205,7 +205,7 @@ export class TweenSystem {
     let count = 0;
     const { running, pending } = this;
     for (let i = 0; i < running.length; i++) {
-      if ((running[i] as TweenRunner).state === ACTIVE) count++;
+      if (running.at(i).state === ACTIVE) count++;
     }
     for (let i = 0; i < pending.length; i++) {
       if (pending.at(i).state === PENDING) count++;
@@ -250,18 +250,17 @@ export class TweenSystem {
 
   private stopMatching(tag: TweenTag | undefined, target: object | undefined, byTag: boolean) {
     stopIn(this.running, tag, target, byTag);
-    const pending = this.pending;
-    for (let i = 0; i < pending.length; i++) stopOne(pending.at(i), tag, target, byTag);
+    stopIn(this.pending, tag, target, byTag);
   }
 }
 
 function stopIn(
-  list: readonly TweenRunner[],
+  list: WorkList<TweenRunner>,
   tag: TweenTag | undefined,
   target: object | undefined,
   byTag: boolean,
 ): void {
-  for (let i = 0; i < list.length; i++) stopOne(list[i] as TweenRunner, tag, target, byTag);
+  for (let i = 0; i < list.length; i++) stopOne(list.at(i), tag, target, byTag);
 }
 
 function stopOne(

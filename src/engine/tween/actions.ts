@@ -32,6 +32,23 @@ export const DONE = 0;
 /** The step's time on the way into `advance`, the leftover on the way out. */
 export const stepCell = new Float64Array(1);
 
+/**
+ * Step times put aside while game code runs (a call, a set, a child's begin), innermost last.
+ * They are copied between typed arrays, never read into a local: code V8 has not optimised boxes
+ * every double it reads, and these actions run too seldom to be optimised.
+ */
+const savedSteps: Float64Array[] = [new Float64Array(1), new Float64Array(1)];
+let savedDepth = 0;
+
+function saveStep(): void {
+  if (savedDepth === savedSteps.length) savedSteps.push(new Float64Array(1));
+  (savedSteps[savedDepth++] as Float64Array).set(stepCell);
+}
+
+function restoreStep(): void {
+  stepCell.set(savedSteps[--savedDepth] as Float64Array);
+}
+
 /** An interval counts as done once its elapsed time is within this of its duration. */
 export const DONE_EPSILON = 1e-9;
 
@@ -402,9 +419,12 @@ export class SetAction extends Action {
     const { keys, values } = this;
     const bag = this.target as AnyBag;
     // The step's time is kept for what follows, whatever the setters run.
-    const dt = stepCell[0] as number;
-    for (let i = 0; i < keys.length; i++) bag[keys[i] as string] = values[i];
-    stepCell[0] = dt;
+    saveStep();
+    try {
+      for (let i = 0; i < keys.length; i++) bag[keys[i] as string] = values[i];
+    } finally {
+      restoreStep();
+    }
     return DONE;
   }
 
@@ -427,9 +447,12 @@ export class CallAction extends Action {
 
   advance(): number {
     // A callback may step other engine code that uses the cell: the step's time is kept.
-    const dt = stepCell[0] as number;
-    this.fn(this.target);
-    stepCell[0] = dt;
+    saveStep();
+    try {
+      this.fn(this.target);
+    } finally {
+      restoreStep();
+    }
     return DONE;
   }
 
@@ -486,9 +509,12 @@ export class SequenceAction extends Action {
         }
         this.childBegun = true;
         // begin may read values through getters that run game code: keep the step's time.
-        const dt = stepCell[0] as number;
-        action.begin(target);
-        stepCell[0] = dt;
+        saveStep();
+        try {
+          action.begin(target);
+        } finally {
+          restoreStep();
+        }
       }
       // The child leaves its leftover in the cell for the next one.
       if (action.advance(run) !== DONE || run.gen !== gen) return RUNNING;

@@ -145,13 +145,9 @@ export class Tween<T extends object = AnyTarget> {
   /** Assigns values at once. */
   set(props: SetProps<T>): this {
     const source = props as Record<string, unknown>;
-    const keys: string[] = [];
-    const values: unknown[] = [];
-    for (const key of Object.keys(source)) {
-      keys.push(key);
-      values.push(source[key]);
-    }
-    return this.push(new SetAction(keys, values));
+    // Object.values makes an array of tagged values: pushed numbers would make an array of raw
+    // doubles, each boxed again whenever the action reads it.
+    return this.push(new SetAction(Object.keys(source), Object.values(source)));
   }
 
   /** Waits `seconds`. */

@@ -62,6 +62,7 @@ export class BuffBase {
 
   Exit(): void {}
 
+  /** This buff's share of `type`; only its own type is ever asked (by its manager). */
   getAttr(_type: buffTypeEnum, _subject: BuffSubject | null, _heroKind?: unknown): number {
     return 0;
   }

@@ -58,7 +58,11 @@ export class BuffManager {
     // Read for every hero and enemy every frame: no rest arguments, no iterator.
     const list = this.mBuffArray;
     let sum = 0;
-    for (let i = 0; i < list.length; i++) sum += list[i]!.getAttr(type, subject, heroKind);
+    for (let i = 0; i < list.length; i++) {
+      // A buff answers only for its own type; the others would add 0.
+      const buff = list[i]!;
+      if (buff.mBuffType === type) sum += buff.getAttr(type, subject, heroKind);
+    }
     return sum;
   }
 

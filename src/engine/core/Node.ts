@@ -454,9 +454,21 @@ export class Node extends EventTarget {
   getWorldMatrix(out = new Mat2D()): Mat2D {
     this.getLocalMatrix(out);
     for (let p = this._parent; p; p = p._parent) {
+      // Most ancestors are layers at rest, and multiplying by the identity changes nothing.
+      if (p._isIdentity()) continue;
       Mat2D.multiply(out, p.getLocalMatrix(tmpParentMat), out);
     }
     return out;
+  }
+
+  private _isIdentity(): boolean {
+    return (
+      this._x === 0 &&
+      this._y === 0 &&
+      this._angle === 0 &&
+      this._scaleX === 1 &&
+      this._scaleY === 1
+    );
   }
 
   convertToWorldSpaceAR(point: Readonly<{ x: number; y: number }>, out = new Vec2()): Vec2 {

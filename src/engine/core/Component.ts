@@ -2,6 +2,7 @@ import type { Node } from './Node';
 import { REPEAT_FOREVER, scheduler, type TimerCallback, type TimerOwner } from './Scheduler';
 import type { ComponentClass } from './componentRegistry';
 import { lifecycle } from './lifecycle';
+import { ListEntry } from './ListEntry';
 
 /**
  * Behaviour attached to a node. The hooks are public and empty; the engine calls them through
@@ -21,6 +22,7 @@ export class Component implements TimerOwner {
   /** @internal in the director's late-update list */ _inLates = false;
   /** @internal waits to be placed in those lists */ _listQueued = false;
   /** @internal its place in those lists is out of date */ _listMoved = false;
+  /** @internal what those lists hold for it */ readonly _entry: ListEntry = new ListEntry(this);
 
   onLoad(): void {}
   start(): void {}
@@ -54,6 +56,11 @@ export class Component implements TimerOwner {
 
   get enabledInHierarchy(): boolean {
     return this._enabledInHierarchy;
+  }
+
+  /** @internal to call whenever a flag that `_entry.runs` sums up changes */
+  _refreshRuns(): void {
+    this._entry.runs = this._enabledInHierarchy && !this._destroyed && !this.node._destroyed;
   }
 
   get isValid(): boolean {
@@ -109,6 +116,7 @@ export class Component implements TimerOwner {
   destroy(): boolean {
     if (this._destroyed) return false;
     this._destroyed = true;
+    this._entry.runs = false;
     lifecycle.queueComponentDestroy(this);
     return true;
   }

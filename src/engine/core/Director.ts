@@ -147,8 +147,8 @@ export class Director extends EventTarget {
     updateLists.flush();
     const updates = updateLists.updates;
     for (let i = 0; i < updates.length; i++) {
-      const c = updates[i]!;
-      if (c._enabledInHierarchy && !c._destroyed && c.node.isValid) callUpdate(c, dt);
+      const entry = updates[i]!;
+      if (entry.runs) callUpdate(entry.comp, dt);
     }
     scheduler.step(dt);
     try {
@@ -159,8 +159,8 @@ export class Director extends EventTarget {
     updateLists.flush();
     const lates = updateLists.lates;
     for (let i = 0; i < lates.length; i++) {
-      const c = lates[i]!;
-      if (c._enabledInHierarchy && !c._destroyed && c.node.isValid) callLateUpdate(c, dt);
+      const entry = lates[i]!;
+      if (entry.runs) callLateUpdate(entry.comp, dt);
     }
     collisionManager.step();
     this._processDestroy();
@@ -325,6 +325,7 @@ function finishNode(node: Node): void {
 /** Runs onDisable and onDestroy once and drops the component's timers. */
 function finishComponent(c: Component, detach: boolean): void {
   c._destroyed = true;
+  c._entry.runs = false;
   if (c._enabledInHierarchy) {
     c._enabledInHierarchy = false;
     redraw.needed = true;

@@ -609,5 +609,6 @@ export const componentSnapshots = new SnapshotStack<Component>();
 
 function markDestroyed(node: Node): void {
   node._destroyed = true;
+  for (const c of node._components) c._entry.runs = false;
   for (const c of node._children) markDestroyed(c);
 }

@@ -168,6 +168,16 @@ describe('the components a frame updates', () => {
       frame1: ['u:0', 'u:1', 'l:1'],
     },
     {
+      name: 'one destroyed before its turn is skipped',
+      during: (n: Node[]): void => void n[2]!.getComponent(Both)!.destroy(),
+      frame1: ['u:0', 'u:1', 'l:1'],
+    },
+    {
+      name: 'one whose node is destroyed before its turn is skipped',
+      during: (n: Node[]): void => void n[1]!.destroy(),
+      frame1: ['u:0', 'u:2', 'l:2'],
+    },
+    {
       name: 'one moved ahead keeps its turn in the updates and takes its new place after',
       during: (n: Node[]): void => {
         n[0]!.parent!.insertChild(n[2]!, 0);

@@ -1,5 +1,6 @@
 import { removeAt } from './arrays';
 import type { Component } from './Component';
+import type { ListEntry } from './ListEntry';
 import type { Node } from './Node';
 import { insertInTreeOrder } from './treeOrder';
 import { WorkList } from './WorkList';
@@ -10,8 +11,8 @@ import { WorkList } from './WorkList';
  * them, so a list stays as it was while the director walks it.
  */
 export class UpdateLists {
-  readonly updates: Component[] = [];
-  readonly lates: Component[] = [];
+  readonly updates: ListEntry[] = [];
+  readonly lates: ListEntry[] = [];
   /** Components to take out and (if they still run) place again at the next flush. */
   private readonly _joining = new WorkList<Component>();
   /** How many of those are listed now and must come out first. */
@@ -70,8 +71,8 @@ export class UpdateLists {
   }
 
   clear(): void {
-    for (const c of this.updates) c._inUpdates = false;
-    for (const c of this.lates) c._inLates = false;
+    for (const e of this.updates) e.comp._inUpdates = false;
+    for (const e of this.lates) e.comp._inLates = false;
     const joining = this._joining;
     for (let i = 0; i < joining.length; i++) {
       const c = joining.at(i);
@@ -101,13 +102,13 @@ export class UpdateLists {
   }
 
   /** Removes the unplaced components: one by one when few, in one pass when many. */
-  private _takeOut(list: Component[], late: boolean): void {
+  private _takeOut(list: ListEntry[], late: boolean): void {
     if (this._leaving * 16 < list.length) {
       const joining = this._joining;
       for (let i = 0; i < joining.length; i++) {
         const c = joining.at(i);
         if (!c._listMoved || (late ? !c._inLates : !c._inUpdates)) continue;
-        const at = list.indexOf(c);
+        const at = list.indexOf(c._entry);
         if (at >= 0) removeAt(list, at);
         if (late) c._inLates = false;
         else c._inUpdates = false;
@@ -116,8 +117,9 @@ export class UpdateLists {
     }
     let kept = 0;
     for (let i = 0; i < list.length; i++) {
-      const c = list[i]!;
-      if (!c._listMoved) list[kept++] = c;
+      const e = list[i]!;
+      const c = e.comp;
+      if (!c._listMoved) list[kept++] = e;
       else if (late) c._inLates = false;
       else c._inUpdates = false;
     }

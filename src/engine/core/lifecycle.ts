@@ -32,6 +32,7 @@ class Lifecycle {
       return;
     }
     c._enabledInHierarchy = true;
+    c._refreshRuns();
     redraw.needed = true;
     updateLists.joined(c);
     if (!c._started) this.startQueue.push(c);
@@ -41,6 +42,7 @@ class Lifecycle {
   disable(c: Component): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
+    c._entry.runs = false;
     redraw.needed = true;
     updateLists.left(c);
     call(c, c.onDisable);

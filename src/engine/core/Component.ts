@@ -6,7 +6,8 @@ import { ListEntry } from './ListEntry';
 
 /**
  * Behaviour attached to a node. The hooks are public and empty; the engine calls them through
- * guarded wrappers so each runs at most once where that is its meaning.
+ * guarded wrappers so each runs at most once where that is its meaning. `update` and
+ * `lateUpdate` are read as the component joins the update lists (when it is enabled).
  */
 export class Component implements TimerOwner {
   /** Set by `Node.addComponent` before anything else can see the component. */

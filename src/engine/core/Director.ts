@@ -4,6 +4,7 @@ import { services, type Services } from '../services/services';
 import { cameras } from '../ui/cameras';
 import { tweenSystem } from '../tween/TweenSystem';
 import type { Component } from './Component';
+import type { ListEntry } from './ListEntry';
 import { EventTarget } from './EventTarget';
 import { componentSnapshots, nodeSnapshots, type Node } from './Node';
 import { removeAt } from './arrays';
@@ -148,7 +149,7 @@ export class Director extends EventTarget {
     const updates = updateLists.updates;
     for (let i = 0; i < updates.length; i++) {
       const entry = updates[i]!;
-      if (entry.runs) callUpdate(entry.comp, dt);
+      if (entry.runs) callUpdate(entry, dt);
     }
     scheduler.step(dt);
     try {
@@ -160,7 +161,7 @@ export class Director extends EventTarget {
     const lates = updateLists.lates;
     for (let i = 0; i < lates.length; i++) {
       const entry = lates[i]!;
-      if (entry.runs) callLateUpdate(entry.comp, dt);
+      if (entry.runs) callLateUpdate(entry, dt);
     }
     collisionManager.step();
     this._processDestroy();
@@ -287,19 +288,19 @@ function runPosted(task: () => void): void {
   }
 }
 
-function callUpdate(c: Component, dt: number): void {
+function callUpdate(entry: ListEntry, dt: number): void {
   try {
-    c.update(dt);
+    entry.update.call(entry.comp, dt);
   } catch (err) {
-    reportError(err, c);
+    reportError(err, entry.comp);
   }
 }
 
-function callLateUpdate(c: Component, dt: number): void {
+function callLateUpdate(entry: ListEntry, dt: number): void {
   try {
-    c.lateUpdate(dt);
+    entry.lateUpdate.call(entry.comp, dt);
   } catch (err) {
-    reportError(err, c);
+    reportError(err, entry.comp);
   }
 }
 

@@ -8,6 +8,11 @@ import type { Component } from './Component';
 export class ListEntry {
   /** Enabled in the running tree, and neither the component nor its node destroyed. */
   runs = false;
+  /** The component's hooks, read as it joins the lists (a call through them skips the lookup). */
+  update: (dt: number) => void = noop;
+  lateUpdate: (dt: number) => void = noop;
 
   constructor(readonly comp: Component) {}
 }
+
+function noop(): void {}

@@ -60,10 +60,12 @@ export class UpdateLists {
       if (!belongs(c)) continue;
       if (!c._inUpdates && c._hasUpdate) {
         c._inUpdates = true;
+        c._entry.update = c.update;
         insertInTreeOrder(this.updates, c);
       }
       if (!c._inLates && c._hasLateUpdate) {
         c._inLates = true;
+        c._entry.lateUpdate = c.lateUpdate;
         insertInTreeOrder(this.lates, c);
       }
     }

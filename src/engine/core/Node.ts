@@ -51,6 +51,10 @@ export class Node extends EventTarget {
   _touchHitEverywhere = false;
   /** @internal marks of the update lists' tree-order search */ _orderStamp = 0;
   /** @internal */ _orderHeight = 0;
+  /** @internal the collision step that last asked whether this node's chain is at rest */
+  _restStamp = -1;
+  /** @internal its answer: this node and every ancestor at the identity */
+  _restChain = false;
 
   private _x = 0;
   private _y = 0;
@@ -461,7 +465,8 @@ export class Node extends EventTarget {
     return out;
   }
 
-  private _isIdentity(): boolean {
+  /** @internal at the origin, unrotated and unscaled */
+  _isIdentity(): boolean {
     return (
       this._x === 0 &&
       this._y === 0 &&

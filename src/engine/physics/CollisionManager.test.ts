@@ -135,6 +135,23 @@ describe('contacts', () => {
     expect(circle.world.y).toBeCloseTo(0, 9);
   });
 
+  it('moves colliders with a layer that starts moving or comes to rest again', () => {
+    const layer = new Node('Layer');
+    root.addChild(layer);
+    const n = new Node('N');
+    n.group = 'a';
+    n.setPosition(100, 0);
+    layer.addChild(n);
+    const box = n.addComponent(BoxCollider);
+    const centres: number[] = [];
+    for (const x of [0, 50, 0]) {
+      layer.x = x;
+      collisionManager.step();
+      centres.push(box.world.x);
+    }
+    expect(centres).toEqual([100, 150, 100]);
+  });
+
   it('pairs only the groups set to collide, a group with itself included', () => {
     collisionManager.setGroupsCollide('c', 'c');
     expect(collisionManager.groupsCollide('b', 'a')).toBe(true);

@@ -1,4 +1,5 @@
 import type { Component } from '../core/Component';
+import type { Node } from '../core/Node';
 import { reportError } from '../core/errors';
 import { WorkList } from '../core/WorkList';
 import { Mat2D } from '../math/Mat2D';
@@ -220,7 +221,12 @@ export class CollisionManager {
       if (!c.isValid) continue;
       const group = this._groupOf(c);
       if (group < 0 || this._masks[group] === 0) continue;
-      c._updateWorld(c.node.getWorldMatrix(tmpMat));
+      const node = c.node;
+      c._updateWorld(
+        chainAtRest(node._parent, this._frame)
+          ? node.getLocalMatrix(tmpMat)
+          : node.getWorldMatrix(tmpMat),
+      );
       const key = c.world.minX;
       // A shape at a non-finite place would break the sort order the sweep relies on.
       if (!Number.isFinite(key)) continue;
@@ -352,6 +358,26 @@ export class CollisionManager {
     notify(kind, a, b);
     notify(kind, b, a);
   }
+}
+
+/**
+ * Whether `node` and its ancestors are all at the identity, so that a child's world matrix is
+ * its local one (as `getWorldMatrix` finds it, in fewer steps). Asked once a step per parent:
+ * the colliders of a layer share it, and nothing moves during the step.
+ */
+function chainAtRest(node: Node | null, stamp: number): boolean {
+  if (node === null) return true;
+  if (node._restStamp === stamp) return node._restChain;
+  let rest = true;
+  for (let p: Node | null = node; p !== null; p = p._parent) {
+    if (!p._isIdentity()) {
+      rest = false;
+      break;
+    }
+  }
+  node._restStamp = stamp;
+  node._restChain = rest;
+  return rest;
 }
 
 /** Both colliders still take part as the registrations that met. */

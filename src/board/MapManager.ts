@@ -104,7 +104,7 @@ export class MapManager extends Component implements LineBoard, IBuffBoard {
 
   /** One cell's side (100.87): also the reach of a drag. */
   get cellWidth(): number {
-    return RuntimeData._ins.mapGridSize.width;
+    return RuntimeData._ins.mapGridWidth;
   }
 
   // The grid -----------------------------------------------------------------

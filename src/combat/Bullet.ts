@@ -44,7 +44,7 @@ export class Bullet extends Component {
     if (!spr) return;
     Tools.setSpriteFrame(spr, textureNamesEnum.bullet + number);
     this.node.width = spr.width;
-    const cell = RuntimeData._ins.mapGridSize.width;
+    const cell = RuntimeData._ins.mapGridWidth;
     this.node.scale = spr.width > cell ? cell / spr.width : 1;
   }
 

@@ -26,7 +26,7 @@ export class EarthCannon extends RadarCannon {
     if (!layer) return;
     const buffs = BattleFlow._ins?.globalBuffMgr;
     const n = Math.max(1, buffs?.getAttr(buffTypeEnum.changeEarthToThreeBullet, null) ?? 0);
-    const w = RuntimeData._ins.mapGridSize.width;
+    const w = RuntimeData._ins.mapGridWidth;
     let angle = random() * 180;
     const step = (random() * 180 + 180) / n;
     for (let i = 0; i < n; i++) {

@@ -37,7 +37,7 @@ export class FireCannon extends RadarCannon {
     const cell = MapManager._ins?.getGridByItem(this);
     const layer = BulletManager._ins;
     if (!cell || !layer) return;
-    const w = RuntimeData._ins.mapGridSize.width;
+    const w = RuntimeData._ins.mapGridWidth;
     const start = random() * 360;
     for (let k = 0; k < BURSTS; k++) {
       const rad = ((start + 90 * k) * Math.PI) / 180;

@@ -20,7 +20,7 @@ export class FireWindBullet extends Bullet {
 
   /** Only the fit scale and the hit count: the damage stays fixed. */
   override initByCannon(_cannonId: number, _level: number, hitCount = 1): void {
-    const cell = RuntimeData._ins.mapGridSize.width;
+    const cell = RuntimeData._ins.mapGridWidth;
     if (this.node.width > cell) this.node.scale = cell / this.node.width;
     this.hp = hitCount;
   }
@@ -30,7 +30,7 @@ export class FireWindBullet extends Bullet {
     const px = node.x;
     const py = node.y;
     const a0 = random() * 360;
-    const w = RuntimeData._ins.mapGridSize.width;
+    const w = RuntimeData._ins.mapGridWidth;
     const total = (2 * Math.PI * w) / CIRCLE_SPEED;
     const step = total / STEPS;
     const path = tween<Node>();

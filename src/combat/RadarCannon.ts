@@ -12,7 +12,7 @@ export class RadarCannon extends Cannon {
 
   override checkAttack(dt: number): void {
     this.isActive = false;
-    const radius = RADAR_CELLS * RuntimeData._ins.mapGridSize.width;
+    const radius = RADAR_CELLS * RuntimeData._ins.mapGridWidth;
     const node = this.node;
     const inRange = EnemyManager._ins?.hasEnemyWithin(node.x, node.y, radius) ?? false;
     const had = this._hadEnemyInRange;

@@ -114,6 +114,11 @@ export class RuntimeData extends Singleton<RuntimeData>() {
     return new Size(base.width * this.mapGridScale, base.height * this.mapGridScale);
   }
 
+  /** The width of `mapGridSize` without making a size: heroes read it every frame. */
+  get mapGridWidth(): number {
+    return Constants._ins.mapGridBaseSize.width * this.mapGridScale;
+  }
+
   get stepCountCurShowing(): number {
     return this._stepCountCurShowing;
   }

@@ -31,7 +31,7 @@ export class TreasureBox extends Component {
     if (!picture) return;
     Tools.setSpriteFrame(picture, `${textureNamesEnum.treasureBox}${this.boxLevel}1`);
     if (picture.width > 0) {
-      this.node.scale = (RuntimeData._ins.mapGridSize.width * 0.75) / picture.width;
+      this.node.scale = (RuntimeData._ins.mapGridWidth * 0.75) / picture.width;
     }
   }
 

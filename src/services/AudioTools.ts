@@ -1,4 +1,4 @@
-import { AudioClip, services, Singleton, type AudioId } from '../engine/index';
+import { AudioClip, director, services, Singleton, type AudioId } from '../engine/index';
 import { LoadTools, RESOURCES_BUNDLE } from './LoadTools';
 import { ResMgr } from './ResMgr';
 import { Tools } from './Tools';
@@ -7,7 +7,8 @@ const MUSIC_FOLDER = 'music/';
 
 /**
  * Music and sound effects by clip name. The settings screen sets the two switches, and
- * `audioSwitches` keeps them in storage so a muted game stays muted after a reload.
+ * `audioSwitches` keeps them in storage so a muted game stays muted after a reload. Runs that
+ * skip what only shows (headless sims) play no effects either.
  */
 export class AudioTools extends Singleton<AudioTools>() {
   isPlayAudio = true;
@@ -70,7 +71,7 @@ export class AudioTools extends Singleton<AudioTools>() {
    * caller gets no id.
    */
   playAudio(name: string, volume = 0.5, loop = false): AudioId | null {
-    if (!this.isPlayAudio || this._mutedForBreak) return null;
+    if (!this.isPlayAudio || this._mutedForBreak || director.skipsCosmetic) return null;
     const cached = Tools.AudioClipDic.get(name);
     if (cached) return services.audio.play(cached, loop, volume);
     LoadTools._ins.loadResAny(MUSIC_FOLDER + name, AudioClip, (asset) => {
@@ -86,7 +87,8 @@ export class AudioTools extends Singleton<AudioTools>() {
    * of hits sounds once. Resolves with the id, or null when dropped or not playable.
    */
   async playAudioOnce(name: string, volume = 0.5, loop = false): Promise<AudioId | null> {
-    if (!this.isPlayAudio || this._mutedForBreak || this.playOnceAudios.has(name)) return null;
+    if (!this.isPlayAudio || this._mutedForBreak || director.skipsCosmetic) return null;
+    if (this.playOnceAudios.has(name)) return null;
     const clip =
       Tools.AudioClipDic.get(name) ??
       (await ResMgr._ins.IE_GetAsset(RESOURCES_BUNDLE, MUSIC_FOLDER + name, AudioClip));

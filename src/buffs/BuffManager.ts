@@ -10,10 +10,17 @@ function sameValue(a: BuffValue | undefined, b: BuffValue | undefined): boolean 
   return a[0] === b[0] && a[1] === b[1];
 }
 
+/** Types run from 1 to 24, so each has a bit of a 32-bit mask. */
+function typeBit(type: buffTypeEnum): number {
+  return 1 << type;
+}
+
 /** A list of buffs and the sums readers ask it for. */
 export class BuffManager {
   readonly mBuffFactory = new BuffFactory();
   readonly mBuffArray: BuffBase[] = [];
+  /** A bit for each type held: most asks are for types nobody holds. */
+  private _types = 0;
 
   constructor(readonly mObj: BuffSubject | null = null) {}
 
@@ -34,7 +41,13 @@ export class BuffManager {
     const buff = this.mBuffFactory.createBuffByState(type, this.mObj, ...args);
     if (!buff) return;
     if (buff.mClashGroup !== eBuffGroup.eNoGroup) this.removeBuffByGroup(buff.mClashGroup);
+    this.adopt(buff);
+  }
+
+  /** Holds a buff made elsewhere (a saved battle's), as it is. */
+  adopt(buff: BuffBase): void {
     this.mBuffArray.push(buff);
+    this._types |= typeBit(buff.mBuffType);
   }
 
   /** Advances every live buff; buffs that have ended leave here, after their exit. */
@@ -49,6 +62,8 @@ export class BuffManager {
       } else {
         buff.Exit();
         list.splice(i, 1);
+        this._types = 0;
+        for (const b of list) this._types |= typeBit(b.mBuffType);
       }
     }
   }
@@ -56,6 +71,7 @@ export class BuffManager {
   /** The sum of every buff's share; `heroKind` narrows the buffs aimed at one kind of hero. */
   getAttr(type: buffTypeEnum, subject: BuffSubject | null = this.mObj, heroKind?: unknown): number {
     // Read for every hero and enemy every frame: no rest arguments, no iterator.
+    if ((this._types & typeBit(type)) === 0) return 0;
     const list = this.mBuffArray;
     let sum = 0;
     for (let i = 0; i < list.length; i++) {

@@ -82,7 +82,7 @@ export function restoreBuffs(manager: BuffManager, list: readonly SavedBuff[]): 
     buff.mNowLiveTime = saved.liveTime;
     buff.mTriggerTime = saved.triggerTime ?? undefined;
     buff.mNowTriggerTime = saved.nowTriggerTime;
-    manager.mBuffArray.push(buff);
+    manager.adopt(buff);
   }
 }
 

@@ -102,7 +102,10 @@ export class Enemy extends Component {
     }
     this.initSpineNodeY = spine?.node.y ?? 0;
     this.buffMgr = new BuffManager(null);
-    const shadow = Tools.newPrefab(prefabNamesEnum.singleSpr, this.bgNode, null, 0);
+    // Only shows: sims leave it out.
+    const shadow = director.skipsCosmetic
+      ? null
+      : Tools.newPrefab(prefabNamesEnum.singleSpr, this.bgNode, null, 0);
     if (shadow) {
       Tools.setSpriteFrame(shadow, 'shadow');
       shadow.y = this.bodyHeightY(0) + 6;

@@ -329,6 +329,8 @@ export class PropsAction extends IntervalAction {
 
 /** `jumpBy` / `jumpTo`: linear x, linear y plus `jumps` parabolic arcs of `height`. */
 export class JumpAction extends IntervalAction {
+  /** The start values as read, before they go to the fields below. */
+  private readonly start = doubles(2);
   private startX = 0;
   private startY = 0;
   private endX = 0;
@@ -349,8 +351,13 @@ export class JumpAction extends IntervalAction {
   }
 
   protected capture(target: object): void {
-    const x = readNumber(target, 'x');
-    const y = readNumber(target, 'y');
+    // Named reads, as for `to` and `by`: a keyed read of a node's x calls its getter through
+    // the runtime, which boxes the double.
+    const start = this.start;
+    readNumberInto(target, 'x', start, 0);
+    readNumberInto(target, 'y', start, 1);
+    const x = start[0] as number;
+    const y = start[1] as number;
     this.startX = x;
     this.startY = y;
     this.endX = this.relative ? x + this.x : this.x;

@@ -35,6 +35,22 @@ export class WorkList<T> {
     return -1;
   }
 
+  /** Inserts `item` at `i` (0 to length), moving the rest up. */
+  insertAt(i: number, item: T): void {
+    const items = this._items;
+    let k = this._count++;
+    for (; k > i; k--) items[k] = items[k - 1]!;
+    items[i] = item;
+  }
+
+  /** Removes the item at `i`, moving the rest down (order is kept). */
+  removeAt(i: number): void {
+    const items = this._items;
+    const last = --this._count;
+    for (let k = i; k < last; k++) items[k] = items[k + 1]!;
+    items[last] = null;
+  }
+
   /** Removes the item at `i` by moving the last one into its place (order is not kept). */
   removeSwap(i: number): void {
     const last = --this._count;

@@ -147,7 +147,7 @@ export class Director extends EventTarget {
     updateLists.flush();
     const updates = updateLists.updates;
     for (let i = 0; i < updates.length; i++) {
-      const c = updates[i]!;
+      const c = updates.at(i);
       if (c._enabledInHierarchy && !c._destroyed && c.node.isValid) callUpdate(c, dt);
     }
     scheduler.step(dt);
@@ -159,7 +159,7 @@ export class Director extends EventTarget {
     updateLists.flush();
     const lates = updateLists.lates;
     for (let i = 0; i < lates.length; i++) {
-      const c = lates[i]!;
+      const c = lates.at(i);
       if (c._enabledInHierarchy && !c._destroyed && c.node.isValid) callLateUpdate(c, dt);
     }
     collisionManager.step();

@@ -1,4 +1,3 @@
-import { removeAt } from './arrays';
 import type { Component } from './Component';
 import type { Node } from './Node';
 import { insertInTreeOrder } from './treeOrder';
@@ -7,11 +6,13 @@ import { WorkList } from './WorkList';
 /**
  * The components that update and late-update, in tree order, kept as components come and go
  * instead of walking the tree for them. Changes are only noted as they happen; `flush` applies
- * them, so a list stays as it was while the director walks it.
+ * them, so a list stays as it was while the director walks it. The lists are `WorkList`s: their
+ * length goes up and down as enemies and shots come and go, and an array would give up its
+ * storage as it shrank and allocate it again as it grew.
  */
 export class UpdateLists {
-  readonly updates: Component[] = [];
-  readonly lates: Component[] = [];
+  readonly updates = new WorkList<Component>();
+  readonly lates = new WorkList<Component>();
   /** Components to take out and (if they still run) place again at the next flush. */
   private readonly _joining = new WorkList<Component>();
   /** How many of those are listed now and must come out first. */
@@ -70,16 +71,17 @@ export class UpdateLists {
   }
 
   clear(): void {
-    for (const c of this.updates) c._inUpdates = false;
-    for (const c of this.lates) c._inLates = false;
+    const { updates, lates } = this;
+    for (let i = 0; i < updates.length; i++) updates.at(i)._inUpdates = false;
+    for (let i = 0; i < lates.length; i++) lates.at(i)._inLates = false;
     const joining = this._joining;
     for (let i = 0; i < joining.length; i++) {
       const c = joining.at(i);
       c._listQueued = false;
       c._listMoved = false;
     }
-    this.updates.length = 0;
-    this.lates.length = 0;
+    updates.clear();
+    lates.clear();
     joining.clear();
     this._leaving = 0;
   }
@@ -101,14 +103,14 @@ export class UpdateLists {
   }
 
   /** Removes the unplaced components: one by one when few, in one pass when many. */
-  private _takeOut(list: Component[], late: boolean): void {
+  private _takeOut(list: WorkList<Component>, late: boolean): void {
     if (this._leaving * 16 < list.length) {
       const joining = this._joining;
       for (let i = 0; i < joining.length; i++) {
         const c = joining.at(i);
         if (!c._listMoved || (late ? !c._inLates : !c._inUpdates)) continue;
         const at = list.indexOf(c);
-        if (at >= 0) removeAt(list, at);
+        if (at >= 0) list.removeAt(at);
         if (late) c._inLates = false;
         else c._inUpdates = false;
       }
@@ -116,12 +118,12 @@ export class UpdateLists {
     }
     let kept = 0;
     for (let i = 0; i < list.length; i++) {
-      const c = list[i]!;
-      if (!c._listMoved) list[kept++] = c;
+      const c = list.at(i);
+      if (!c._listMoved) list.set(kept++, c);
       else if (late) c._inLates = false;
       else c._inUpdates = false;
     }
-    list.length = kept;
+    list.truncate(kept);
   }
 }
 

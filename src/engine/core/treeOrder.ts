@@ -1,6 +1,6 @@
-import { insertAt } from './arrays';
 import type { Component } from './Component';
 import type { Node } from './Node';
+import type { WorkList } from './WorkList';
 
 // The path from the component being placed up to the root: each node on it carries the stamp of
 // the search and its height on the path, so a probe finds where it meets the path by walking up.
@@ -42,7 +42,7 @@ function before(p: Component, c: Component): boolean {
  * Inserts `c` into `list`, which is in update order (depth first: a node's own components, in
  * their list order, before its children's), keeping that order. Binary search.
  */
-export function insertInTreeOrder(list: Component[], c: Component): void {
+export function insertInTreeOrder(list: WorkList<Component>, c: Component): void {
   stamp++;
   let height = 0;
   for (let n: Node | null = c.node; n !== null; n = n._parent) {
@@ -56,10 +56,10 @@ export function insertInTreeOrder(list: Component[], c: Component): void {
   let hi = list.length;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (before(list[mid]!, c)) lo = mid + 1;
+    if (before(list.at(mid), c)) lo = mid + 1;
     else hi = mid;
   }
-  insertAt(list, lo, c);
+  list.insertAt(lo, c);
   // Let go of the nodes, so a search holds no tree alive.
   for (let k = 0; k < height; k++) path[k] = null;
 }

@@ -68,6 +68,13 @@ export interface RunContext {
   readonly target: object | undefined;
   /** Writes no in-between values: only ends and instants happen. */
   readonly quiet: boolean;
+  /**
+   * The interval that ended the last step still running, when nothing above it looks at a step
+   * that it does not end (only repeats and sequences on the tween's own target): set by the
+   * interval, cleared by a parent that does more. The next step goes straight to it when it
+   * cannot end in that step, since every parent would only hand the step down.
+   */
+  leaf: IntervalAction | null;
   /** Stops the whole tween. */
   stop(): void;
 }
@@ -103,7 +110,7 @@ export abstract class Action {
 }
 
 /** An action with a duration, eased progress and exact completion. */
-abstract class IntervalAction extends Action {
+export abstract class IntervalAction extends Action {
   protected target: object = NO_TARGET;
   /** The eased ratio for `apply` (a field, not an argument: see `easeCell`). */
   protected ratio = 0;
@@ -124,6 +131,11 @@ abstract class IntervalAction extends Action {
     this.capture(target);
   }
 
+  /** Whether a step of `stepCell[0]` leaves it running: the sum `advance` makes. */
+  runsThroughStep(): boolean {
+    return this.elapsed + (stepCell[0] as number) < this.duration - DONE_EPSILON;
+  }
+
   advance(run: RunContext): number {
     const elapsed = this.elapsed + (stepCell[0] as number);
     this.elapsed = elapsed;
@@ -134,6 +146,7 @@ abstract class IntervalAction extends Action {
       stepCell[0] = left > 0 ? left : 0;
       return DONE;
     }
+    run.leaf = this;
     if (run.quiet) return RUNNING;
     const progress = elapsed / duration;
     const kernel = this.kernel;
@@ -524,7 +537,11 @@ export class SequenceAction extends Action {
         }
       }
       // The child leaves its leftover in the cell for the next one.
-      if (action.advance(run) !== DONE || run.gen !== gen) return RUNNING;
+      if (action.advance(run) !== DONE || run.gen !== gen) {
+        // Its own target is checked every step: the next step cannot skip it.
+        if (!own) run.leaf = null;
+        return RUNNING;
+      }
       this.index++;
       this.childBegun = false;
     }
@@ -583,6 +600,8 @@ export class ParallelAction extends Action {
       }
     }
     stepCell[0] = minLeft;
+    // Several children run: the next step cannot go to one of them only.
+    run.leaf = null;
     return this.remaining === 0 ? DONE : RUNNING;
   }
 

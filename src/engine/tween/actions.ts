@@ -34,19 +34,38 @@ export const stepCell = new Float64Array(1);
 
 /**
  * Step times put aside while game code runs (a call, a set, a child's begin), innermost last.
- * They are copied between typed arrays, never read into a local: code V8 has not optimised boxes
- * every double it reads, and these actions run too seldom to be optimised.
+ * They are copied as four 16-bit pieces, never read into a local as doubles: code V8 has not
+ * optimised boxes every double it reads, and these actions run too seldom to be optimised. The
+ * pieces are small integers, which no tier boxes, and copying them calls no builtin (a typed
+ * array's `set` does).
  */
-const savedSteps: Float64Array[] = [new Float64Array(1), new Float64Array(1)];
+const stepBits = new Uint16Array(stepCell.buffer);
+let savedBits = new Uint16Array(8);
 let savedDepth = 0;
 
 function saveStep(): void {
-  if (savedDepth === savedSteps.length) savedSteps.push(new Float64Array(1));
-  (savedSteps[savedDepth++] as Float64Array).set(stepCell);
+  const at = savedDepth++ * 4;
+  if (at === savedBits.length) {
+    const more = new Uint16Array(at * 2);
+    more.set(savedBits);
+    savedBits = more;
+  }
+  const saved = savedBits;
+  const bits = stepBits;
+  saved[at] = bits[0] as number;
+  saved[at + 1] = bits[1] as number;
+  saved[at + 2] = bits[2] as number;
+  saved[at + 3] = bits[3] as number;
 }
 
 function restoreStep(): void {
-  stepCell.set(savedSteps[--savedDepth] as Float64Array);
+  const at = --savedDepth * 4;
+  const saved = savedBits;
+  const bits = stepBits;
+  bits[0] = saved[at] as number;
+  bits[1] = saved[at + 1] as number;
+  bits[2] = saved[at + 2] as number;
+  bits[3] = saved[at + 3] as number;
 }
 
 /** An interval counts as done once its elapsed time is within this of its duration. */

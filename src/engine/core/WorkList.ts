@@ -3,8 +3,13 @@
  * where setting an array's length to 0 would free it and the next push allocate it again.
  */
 export class WorkList<T> {
-  private readonly _items: (T | null)[] = [];
+  private readonly _items: (T | null)[];
   private _count = 0;
+
+  /** `capacity` items fit before the first push that allocates. */
+  constructor(capacity = 0) {
+    this._items = new Array<T | null>(capacity).fill(null);
+  }
 
   get length(): number {
     return this._count;

@@ -68,11 +68,6 @@ export class Component implements TimerOwner {
     return !this._destroyed && this.node.isValid;
   }
 
-  /** Timers stand still while the node is out of the running scene or inactive. */
-  get timersPaused(): boolean {
-    return !this.node.activeInHierarchy;
-  }
-
   get name(): string {
     return this.node.name;
   }

@@ -148,7 +148,7 @@ export class Director extends EventTarget {
     updateLists.flush();
     const updates = updateLists.updates;
     for (let i = 0; i < updates.length; i++) {
-      const entry = updates[i]!;
+      const entry = updates.at(i);
       if (entry.runs) callUpdate(entry, dt);
     }
     scheduler.step(dt);
@@ -160,7 +160,7 @@ export class Director extends EventTarget {
     updateLists.flush();
     const lates = updateLists.lates;
     for (let i = 0; i < lates.length; i++) {
-      const entry = lates[i]!;
+      const entry = lates.at(i);
       if (entry.runs) callLateUpdate(entry, dt);
     }
     collisionManager.step();

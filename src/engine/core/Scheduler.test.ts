@@ -91,6 +91,19 @@ describe('timers', () => {
     expect(fired).toBe(10);
   });
 
+  it('a component destroyed earlier in the step misses a firing due in it', async () => {
+    const { game, comp, node } = setup();
+    const killer = node.addComponent(Component);
+    let fired = 0;
+    let kills = 0;
+    killer.schedule(() => {
+      if (++kills === 2) comp.destroy();
+    }, 0.1);
+    comp.schedule(() => fired++, 0.1);
+    await game.advance(0.5);
+    expect([fired, kills, node.isValid]).toEqual([1, 5, true]);
+  });
+
   it('replaces a timer when the same callback is scheduled again', async () => {
     const { game, comp } = setup();
     let fired = 0;

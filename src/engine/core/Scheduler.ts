@@ -9,16 +9,30 @@ const EPSILON = 1e-9;
 /** A frame fires one timer at most this often, so a zero interval cannot hang the loop. */
 const MAX_FIRINGS_PER_FRAME = 1000;
 
-/** The owner of timers: a component, which pauses its timers while its node is inactive. */
-export interface TimerOwner {
+/** What a timer's owner stands on: its timers end when it is destroyed, and wait while inactive. */
+export interface TimerNode {
   readonly isValid: boolean;
-  readonly timersPaused: boolean;
+  readonly activeInHierarchy: boolean;
+}
+
+/**
+ * The owner of timers: a component. Its timers end once it or its node is destroyed and stand
+ * still while its node is inactive. The step reads the owner's flag and its node's, not getters
+ * of the owner: owners are of many classes, and a read that sees many classes calls a getter
+ * through the runtime.
+ */
+export interface TimerOwner {
+  /** @internal */
+  readonly _destroyed: boolean;
+  readonly node: TimerNode;
 }
 
 export type TimerCallback = (dt: number) => void;
 
 class Timer {
   owner: TimerOwner = null!;
+  /** The owner's node, which never changes: its reads see one class. */
+  node: TimerNode = null!;
   callback: TimerCallback = null!;
   interval = 0;
   firingsLeft = 0;
@@ -55,6 +69,7 @@ export class Scheduler {
     if (firings <= 0) return;
     const t = this._free.pop() ?? new Timer();
     t.owner = owner;
+    t.node = owner.node;
     t.callback = callback;
     t.interval = Math.max(0, interval);
     t.firingsLeft = firings;
@@ -92,11 +107,11 @@ export class Scheduler {
       for (let i = 0; i < timers.length; i++) {
         const t = timers[i]!;
         if (t.dead) continue;
-        if (!t.owner.isValid) {
+        if (!t.node.isValid || t.owner._destroyed) {
           this._markDead(t);
           continue;
         }
-        if (t.owner.timersPaused || t.born === frameState.frame) continue;
+        if (!t.node.activeInHierarchy || t.born === frameState.frame) continue;
         t.elapsed += dt;
         let fired = 0;
         while (!t.dead && t.elapsed >= t.nextDue - EPSILON && fired < MAX_FIRINGS_PER_FRAME) {
@@ -111,7 +126,7 @@ export class Scheduler {
           } catch (err) {
             reportError(err, t.owner);
           }
-          if (!t.owner.isValid) this._markDead(t);
+          if (!t.node.isValid || t.owner._destroyed) this._markDead(t);
         }
       }
     } finally {
@@ -144,6 +159,7 @@ export class Scheduler {
       const t = timers[r]!;
       if (t.dead) {
         t.owner = null!;
+        t.node = null!;
         t.callback = null!;
         this._free.push(t);
       } else timers[w++] = t;

@@ -1,4 +1,3 @@
-import { removeAt } from './arrays';
 import type { Component } from './Component';
 import type { ListEntry } from './ListEntry';
 import type { Node } from './Node';
@@ -8,11 +7,13 @@ import { WorkList } from './WorkList';
 /**
  * The components that update and late-update, in tree order, kept as components come and go
  * instead of walking the tree for them. Changes are only noted as they happen; `flush` applies
- * them, so a list stays as it was while the director walks it.
+ * them, so a list stays as it was while the director walks it. The lists are `WorkList`s: their
+ * length goes up and down as enemies and shots come and go, and an array would give up its
+ * storage as it shrank and allocate it again as it grew.
  */
 export class UpdateLists {
-  readonly updates: ListEntry[] = [];
-  readonly lates: ListEntry[] = [];
+  readonly updates = new WorkList<ListEntry>();
+  readonly lates = new WorkList<ListEntry>();
   /** Components to take out and (if they still run) place again at the next flush. */
   private readonly _joining = new WorkList<Component>();
   /** How many of those are listed now and must come out first. */
@@ -73,16 +74,17 @@ export class UpdateLists {
   }
 
   clear(): void {
-    for (const e of this.updates) e.comp._inUpdates = false;
-    for (const e of this.lates) e.comp._inLates = false;
+    const { updates, lates } = this;
+    for (let i = 0; i < updates.length; i++) updates.at(i).comp._inUpdates = false;
+    for (let i = 0; i < lates.length; i++) lates.at(i).comp._inLates = false;
     const joining = this._joining;
     for (let i = 0; i < joining.length; i++) {
       const c = joining.at(i);
       c._listQueued = false;
       c._listMoved = false;
     }
-    this.updates.length = 0;
-    this.lates.length = 0;
+    updates.clear();
+    lates.clear();
     joining.clear();
     this._leaving = 0;
   }
@@ -104,14 +106,14 @@ export class UpdateLists {
   }
 
   /** Removes the unplaced components: one by one when few, in one pass when many. */
-  private _takeOut(list: ListEntry[], late: boolean): void {
+  private _takeOut(list: WorkList<ListEntry>, late: boolean): void {
     if (this._leaving * 16 < list.length) {
       const joining = this._joining;
       for (let i = 0; i < joining.length; i++) {
         const c = joining.at(i);
         if (!c._listMoved || (late ? !c._inLates : !c._inUpdates)) continue;
         const at = list.indexOf(c._entry);
-        if (at >= 0) removeAt(list, at);
+        if (at >= 0) list.removeAt(at);
         if (late) c._inLates = false;
         else c._inUpdates = false;
       }
@@ -119,13 +121,13 @@ export class UpdateLists {
     }
     let kept = 0;
     for (let i = 0; i < list.length; i++) {
-      const e = list[i]!;
+      const e = list.at(i);
       const c = e.comp;
-      if (!c._listMoved) list[kept++] = e;
+      if (!c._listMoved) list.set(kept++, e);
       else if (late) c._inLates = false;
       else c._inUpdates = false;
     }
-    list.length = kept;
+    list.truncate(kept);
   }
 }
 

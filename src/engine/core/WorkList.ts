@@ -3,8 +3,13 @@
  * where setting an array's length to 0 would free it and the next push allocate it again.
  */
 export class WorkList<T> {
-  private readonly _items: (T | null)[] = [];
+  private readonly _items: (T | null)[];
   private _count = 0;
+
+  /** `capacity` items fit before the first push that allocates. */
+  constructor(capacity = 0) {
+    this._items = new Array<T | null>(capacity).fill(null);
+  }
 
   get length(): number {
     return this._count;
@@ -33,6 +38,22 @@ export class WorkList<T> {
   indexOf(item: T): number {
     for (let i = 0; i < this._count; i++) if (this._items[i] === item) return i;
     return -1;
+  }
+
+  /** Inserts `item` at `i` (0 to length), moving the rest up. */
+  insertAt(i: number, item: T): void {
+    const items = this._items;
+    let k = this._count++;
+    for (; k > i; k--) items[k] = items[k - 1]!;
+    items[i] = item;
+  }
+
+  /** Removes the item at `i`, moving the rest down (order is kept). */
+  removeAt(i: number): void {
+    const items = this._items;
+    const last = --this._count;
+    for (let k = i; k < last; k++) items[k] = items[k + 1]!;
+    items[last] = null;
   }
 
   /** Removes the item at `i` by moving the last one into its place (order is not kept). */

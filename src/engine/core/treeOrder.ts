@@ -1,7 +1,7 @@
-import { insertAt } from './arrays';
 import type { Component } from './Component';
 import type { ListEntry } from './ListEntry';
 import type { Node } from './Node';
+import type { WorkList } from './WorkList';
 
 // The path from the component being placed up to the root: each node on it carries the stamp of
 // the search and its height on the path, so a probe finds where it meets the path by walking up.
@@ -43,7 +43,7 @@ function before(p: Component, c: Component): boolean {
  * Inserts the entry of `c` into `list`, which is in update order (depth first: a node's own
  * components, in their list order, before its children's), keeping that order. Binary search.
  */
-export function insertInTreeOrder(list: ListEntry[], c: Component): void {
+export function insertInTreeOrder(list: WorkList<ListEntry>, c: Component): void {
   stamp++;
   let height = 0;
   for (let n: Node | null = c.node; n !== null; n = n._parent) {
@@ -57,10 +57,10 @@ export function insertInTreeOrder(list: ListEntry[], c: Component): void {
   let hi = list.length;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (before(list[mid]!.comp, c)) lo = mid + 1;
+    if (before(list.at(mid).comp, c)) lo = mid + 1;
     else hi = mid;
   }
-  insertAt(list, lo, c._entry);
+  list.insertAt(lo, c._entry);
   // Let go of the nodes, so a search holds no tree alive.
   for (let k = 0; k < height; k++) path[k] = null;
 }

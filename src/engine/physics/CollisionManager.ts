@@ -23,6 +23,8 @@ type ReportKind = typeof ENTER | typeof STAY | typeof EXIT;
 
 /** Groups are the bits of a 32-bit mask. */
 const MAX_GROUPS = 32;
+/** Room in an id's list of contacts before it grows: a collider touches a few others at most. */
+const PAIRS_PER_ID = 4;
 
 /** Two colliders that touch, kept from step to step and reused once they part. */
 interface Contact {
@@ -164,7 +166,14 @@ export class CollisionManager {
   /** @internal from Collider.onEnable */
   _add(c: Collider): void {
     if (c._id >= 0) return;
-    c._id = this._freeIds.pop() ?? this._nextId++;
+    const free = this._freeIds.pop();
+    if (free !== undefined) c._id = free;
+    else {
+      // A new id gets its list of contacts now, with room for a few: the step then never
+      // allocates one, nor its storage at its first contact.
+      c._id = this._nextId++;
+      this._pairs[c._id] ??= new WorkList<Contact>(PAIRS_PER_ID);
+    }
     if (!c._inList) {
       c._inList = true;
       c._live = false;

@@ -778,6 +778,25 @@ describe('lifecycle of the target', () => {
     expect([other.x, o.y]).toEqual([0.5, 1]);
   });
 
+  // Steps that end nothing may go straight to the running interval; a sub-tween's own target
+  // must still be looked at in each of them.
+  it.each([
+    ['inactive: it waits, and the rest waits with it', { activeInHierarchy: false }, 0.5, 0],
+    ['destroyed: it is skipped and the rest takes the step', { isValid: false }, 0.5, DT],
+  ])('a sub-tween whose own target turns %s', (_name, change, otherX, oY) => {
+    const o = makeTarget();
+    const other = makeTarget();
+    tween(o)
+      .sequence(tween(other).to(1, { x: 1 }), tween<Target>().to(1, { y: 1 }))
+      .start();
+    join();
+    steps(30);
+    Object.assign(other, change);
+    steps(1);
+    expect(other.x).toBeCloseTo(otherX, 9);
+    expect(o.y).toBeCloseTo(oY, 9);
+  });
+
   it('targets without the lifecycle flags just run', () => {
     const o = { x: 0 };
     tween(o).to(1, { x: 1 }).start();

@@ -24,6 +24,7 @@ import {
   stepCell,
   SequenceAction,
   type Action,
+  type IntervalAction,
   type LifecycleLike,
   type RunContext,
 } from './actions';
@@ -54,6 +55,7 @@ export class TweenRunner implements RunContext {
   cosmetic = false;
   /** This run writes no in-between values (set when started). */
   quiet = false;
+  leaf: IntervalAction | null = null;
   /** The root has to begin at the next advance. */
   private fresh = false;
   private readonly root: SequenceAction;
@@ -79,12 +81,14 @@ export class TweenRunner implements RunContext {
     this.state = PENDING;
     this.gen++;
     this.fresh = true;
+    this.leaf = null;
   }
 
   stop(): void {
     if (this.state === IDLE) return;
     this.state = IDLE;
     this.gen++;
+    this.leaf = null;
   }
 
   /** One step of this tween; the system calls it only while the state is ACTIVE. */
@@ -118,8 +122,19 @@ export class TweenRunner implements RunContext {
     }
     const gen = this.gen;
     stepCell[0] = dt;
-    const result = this.root.advance(this);
-    if (this.gen !== gen) return;
+    // Mostly the step only adds to one interval: straight to it, not down through its parents.
+    const leaf = this.leaf;
+    let result: number;
+    if (leaf !== null && leaf.runsThroughStep()) {
+      result = leaf.advance(this);
+    } else {
+      this.leaf = null;
+      result = this.root.advance(this);
+    }
+    if (this.gen !== gen) {
+      this.leaf = null;
+      return;
+    }
     if (result === DONE) {
       this.stop();
       return;

@@ -34,19 +34,38 @@ export const stepCell = new Float64Array(1);
 
 /**
  * Step times put aside while game code runs (a call, a set, a child's begin), innermost last.
- * They are copied between typed arrays, never read into a local: code V8 has not optimised boxes
- * every double it reads, and these actions run too seldom to be optimised.
+ * They are copied as four 16-bit pieces, never read into a local as doubles: code V8 has not
+ * optimised boxes every double it reads, and these actions run too seldom to be optimised. The
+ * pieces are small integers, which no tier boxes, and copying them calls no builtin (a typed
+ * array's `set` does).
  */
-const savedSteps: Float64Array[] = [new Float64Array(1), new Float64Array(1)];
+const stepBits = new Uint16Array(stepCell.buffer);
+let savedBits = new Uint16Array(8);
 let savedDepth = 0;
 
 function saveStep(): void {
-  if (savedDepth === savedSteps.length) savedSteps.push(new Float64Array(1));
-  (savedSteps[savedDepth++] as Float64Array).set(stepCell);
+  const at = savedDepth++ * 4;
+  if (at === savedBits.length) {
+    const more = new Uint16Array(at * 2);
+    more.set(savedBits);
+    savedBits = more;
+  }
+  const saved = savedBits;
+  const bits = stepBits;
+  saved[at] = bits[0] as number;
+  saved[at + 1] = bits[1] as number;
+  saved[at + 2] = bits[2] as number;
+  saved[at + 3] = bits[3] as number;
 }
 
 function restoreStep(): void {
-  stepCell.set(savedSteps[--savedDepth] as Float64Array);
+  const at = --savedDepth * 4;
+  const saved = savedBits;
+  const bits = stepBits;
+  bits[0] = saved[at] as number;
+  bits[1] = saved[at + 1] as number;
+  bits[2] = saved[at + 2] as number;
+  bits[3] = saved[at + 3] as number;
 }
 
 /** An interval counts as done once its elapsed time is within this of its duration. */
@@ -68,6 +87,13 @@ export interface RunContext {
   readonly target: object | undefined;
   /** Writes no in-between values: only ends and instants happen. */
   readonly quiet: boolean;
+  /**
+   * The interval that ended the last step still running, when nothing above it looks at a step
+   * that it does not end (only repeats and sequences on the tween's own target): set by the
+   * interval, cleared by a parent that does more. The next step goes straight to it when it
+   * cannot end in that step, since every parent would only hand the step down.
+   */
+  leaf: IntervalAction | null;
   /** Stops the whole tween. */
   stop(): void;
 }
@@ -103,7 +129,7 @@ export abstract class Action {
 }
 
 /** An action with a duration, eased progress and exact completion. */
-abstract class IntervalAction extends Action {
+export abstract class IntervalAction extends Action {
   protected target: object = NO_TARGET;
   /** The eased ratio for `apply` (a field, not an argument: see `easeCell`). */
   protected ratio = 0;
@@ -124,6 +150,11 @@ abstract class IntervalAction extends Action {
     this.capture(target);
   }
 
+  /** Whether a step of `stepCell[0]` leaves it running: the sum `advance` makes. */
+  runsThroughStep(): boolean {
+    return this.elapsed + (stepCell[0] as number) < this.duration - DONE_EPSILON;
+  }
+
   advance(run: RunContext): number {
     const elapsed = this.elapsed + (stepCell[0] as number);
     this.elapsed = elapsed;
@@ -134,6 +165,7 @@ abstract class IntervalAction extends Action {
       stepCell[0] = left > 0 ? left : 0;
       return DONE;
     }
+    run.leaf = this;
     if (run.quiet) return RUNNING;
     const progress = elapsed / duration;
     const kernel = this.kernel;
@@ -329,6 +361,8 @@ export class PropsAction extends IntervalAction {
 
 /** `jumpBy` / `jumpTo`: linear x, linear y plus `jumps` parabolic arcs of `height`. */
 export class JumpAction extends IntervalAction {
+  /** The start values as read, before they go to the fields below. */
+  private readonly start = doubles(2);
   private startX = 0;
   private startY = 0;
   private endX = 0;
@@ -349,8 +383,13 @@ export class JumpAction extends IntervalAction {
   }
 
   protected capture(target: object): void {
-    const x = readNumber(target, 'x');
-    const y = readNumber(target, 'y');
+    // Named reads, as for `to` and `by`: a keyed read of a node's x calls its getter through
+    // the runtime, which boxes the double.
+    const start = this.start;
+    readNumberInto(target, 'x', start, 0);
+    readNumberInto(target, 'y', start, 1);
+    const x = start[0] as number;
+    const y = start[1] as number;
     this.startX = x;
     this.startY = y;
     this.endX = this.relative ? x + this.x : this.x;
@@ -517,7 +556,11 @@ export class SequenceAction extends Action {
         }
       }
       // The child leaves its leftover in the cell for the next one.
-      if (action.advance(run) !== DONE || run.gen !== gen) return RUNNING;
+      if (action.advance(run) !== DONE || run.gen !== gen) {
+        // Its own target is checked every step: the next step cannot skip it.
+        if (!own) run.leaf = null;
+        return RUNNING;
+      }
       this.index++;
       this.childBegun = false;
     }
@@ -576,6 +619,8 @@ export class ParallelAction extends Action {
       }
     }
     stepCell[0] = minLeft;
+    // Several children run: the next step cannot go to one of them only.
+    run.leaf = null;
     return this.remaining === 0 ? DONE : RUNNING;
   }
 

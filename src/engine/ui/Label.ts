@@ -255,8 +255,14 @@ export class Label extends RenderComponent {
     let width = boxWidth;
     let height = boxHeight;
     if (mode === 'none') {
+      // Indexed, and compared rather than Math.max: layout runs too seldom for V8 to optimise
+      // it, and unoptimised, an array iterator and each call's double result are allocations.
       width = 0;
-      for (const w of out.lineWidths) width = Math.max(width, w);
+      const widths = out.lineWidths;
+      for (let i = 0; i < widths.length; i++) {
+        const w = widths[i] as number;
+        if (w > width) width = w;
+      }
       height = textHeight;
     } else if (mode === 'resize-height') {
       height = textHeight;
@@ -286,7 +292,8 @@ export class Label extends RenderComponent {
     const cutWord = this._breakAt(out, size, wrapWidth);
     if (cutWord) return false;
     if (out.lines.length * out.lineHeight > h + 1e-6) return false;
-    for (const lw of out.lineWidths) if (lw > w + 1e-6) return false;
+    const widths = out.lineWidths;
+    for (let i = 0; i < widths.length; i++) if ((widths[i] as number) > w + 1e-6) return false;
     return true;
   }
 }

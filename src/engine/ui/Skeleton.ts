@@ -9,13 +9,13 @@ import { TrackEntry } from './TrackEntry';
 
 export type TrackListener = (entry: TrackEntry) => void;
 
-interface Track {
-  current: TrackEntry | null;
-  queue: TrackEntry[];
+class Track {
+  current: TrackEntry | null = null;
+  readonly queue: TrackEntry[] = [];
   /** The current entry's trackTime at which the first queued one takes over; NaN until known. */
-  switchAt: number;
+  switchAt = NaN;
   /** Seconds waited on an empty track for the first queued entry's delay. */
-  waited: number;
+  waited = 0;
 }
 
 // Frame times add up with rounding; a run this close to its end counts as ended.
@@ -40,7 +40,11 @@ export class Skeleton extends RenderComponent {
 
   private _data: SkeletonData | null = null;
   private _skin: string | null = null;
-  private readonly _tracks: (Track | undefined)[] = [];
+  /**
+   * Track 0 comes with the skeleton: whatever plays uses it, and a first store into an empty
+   * array would reserve room for 17.
+   */
+  private readonly _tracks: (Track | undefined)[] = [new Track()];
   private _onComplete: TrackListener | null = null;
   private _onEnd: TrackListener | null = null;
   private readonly _resolved = new Map<string, string>();
@@ -261,7 +265,7 @@ export class Skeleton extends RenderComponent {
   private _track(index: number): Track {
     let t = this._tracks[index];
     if (!t) {
-      t = { current: null, queue: [], switchAt: NaN, waited: 0 };
+      t = new Track();
       this._tracks[index] = t;
     }
     return t;

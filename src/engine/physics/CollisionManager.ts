@@ -21,6 +21,9 @@ const STAY = 1;
 const EXIT = 2;
 type ReportKind = typeof ENTER | typeof STAY | typeof EXIT;
 
+/** Contacts a step holds without growing its lists. */
+const CONTACTS_ROOM = 128;
+
 /** Groups are the bits of a 32-bit mask. */
 const MAX_GROUPS = 32;
 /** Room in an id's list of contacts before it grows: a collider touches a few others at most. */
@@ -79,10 +82,11 @@ export class CollisionManager {
 
   /** Registered colliders in broad-phase order (by world left edge). */
   private readonly _colliders: Collider[] = [];
-  private readonly _contacts = new WorkList<Contact>();
+  /** Room for a busy fight's contacts from the start: growing mid-fight would allocate. */
+  private readonly _contacts = new WorkList<Contact>(CONTACTS_ROOM);
   /** The contacts each id leads (has the lower id in), by id. */
   private readonly _pairs: WorkList<Contact>[] = [];
-  private readonly _pool = new WorkList<Contact>();
+  private readonly _pool = new WorkList<Contact>(CONTACTS_ROOM);
   /** Ids given up by colliders; they may still be in contacts until the next step retires them. */
   private readonly _freed = new WorkList<number>();
   /** How many of `_freed` are free of contacts once the current step retires its ended ones. */

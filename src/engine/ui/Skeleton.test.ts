@@ -141,6 +141,24 @@ describe('Skeleton time', () => {
     expect([entry.animation.name, entry.loop]).toEqual(['attack', false]);
     expect([node.width, node.height]).toEqual([80, 120]);
   });
+
+  it("hands a destroyed skeleton's entries to the next one as new", () => {
+    const first = makeSkeleton().sk;
+    const old = first.setAnimation(0, 'walk', true)!;
+    first.update(2.5);
+    first.onDestroy();
+    const { sk, completions } = makeSkeleton();
+    const entry = sk.setAnimation(0, 'attack', false)!;
+    expect(entry).toBe(old);
+    expect([entry.animation.name, entry.loop, entry.loopCount, entry.trackTime]).toEqual([
+      'attack',
+      false,
+      0,
+      0,
+    ]);
+    sk.update(0.5);
+    expect(completions).toEqual(['attack:1']);
+  });
 });
 
 describe('Skeleton names', () => {

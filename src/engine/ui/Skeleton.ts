@@ -89,6 +89,16 @@ export class Skeleton extends RenderComponent {
     return true;
   }
 
+  override onDestroy(): void {
+    for (const t of this._tracks) {
+      if (!t) continue;
+      if (t.current) TrackEntry.giveBack(t.current);
+      for (const queued of t.queue) TrackEntry.giveBack(queued);
+      t.current = null;
+      t.queue.length = 0;
+    }
+  }
+
   override start(): void {
     const data = this._data;
     if (data && this.defaultSkin !== '' && !data.skins.includes(this.defaultSkin)) {
@@ -105,7 +115,7 @@ export class Skeleton extends RenderComponent {
     if (!anim) return null;
     const t = this._track(track);
     t.queue.length = 0;
-    const entry = new TrackEntry(track, name, anim, loop);
+    const entry = TrackEntry.make(track, name, anim, loop);
     this._begin(t, entry);
     return entry;
   }
@@ -118,7 +128,7 @@ export class Skeleton extends RenderComponent {
     const anim = this._find(name);
     if (!anim) return null;
     const t = this._track(track);
-    const entry = new TrackEntry(track, name, anim, loop, delay);
+    const entry = TrackEntry.make(track, name, anim, loop, delay);
     if (!t.current && t.queue.length === 0) {
       if (delay <= 0) {
         this._begin(t, entry);

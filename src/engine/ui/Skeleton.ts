@@ -45,6 +45,8 @@ export class Skeleton extends RenderComponent {
    * array would reserve room for 17.
    */
   private readonly _tracks: (Track | undefined)[] = [new Track()];
+  /** Likewise its first entry, which its default animation usually takes once it starts. */
+  private _firstEntry: TrackEntry | null = TrackEntry.take();
   private _onComplete: TrackListener | null = null;
   private _onEnd: TrackListener | null = null;
   private readonly _resolved = new Map<string, string>();
@@ -90,6 +92,8 @@ export class Skeleton extends RenderComponent {
   }
 
   override onDestroy(): void {
+    const first = this._takeFirstEntry();
+    if (first) TrackEntry.giveBack(first);
     for (const t of this._tracks) {
       if (!t) continue;
       if (t.current) TrackEntry.giveBack(t.current);
@@ -115,7 +119,7 @@ export class Skeleton extends RenderComponent {
     if (!anim) return null;
     const t = this._track(track);
     t.queue.length = 0;
-    const entry = TrackEntry.make(track, name, anim, loop);
+    const entry = TrackEntry.make(track, name, anim, loop, 0, this._takeFirstEntry());
     this._begin(t, entry);
     return entry;
   }
@@ -128,7 +132,7 @@ export class Skeleton extends RenderComponent {
     const anim = this._find(name);
     if (!anim) return null;
     const t = this._track(track);
-    const entry = TrackEntry.make(track, name, anim, loop, delay);
+    const entry = TrackEntry.make(track, name, anim, loop, delay, this._takeFirstEntry());
     if (!t.current && t.queue.length === 0) {
       if (delay <= 0) {
         this._begin(t, entry);
@@ -270,6 +274,12 @@ export class Skeleton extends RenderComponent {
     const anim = data.findAnimation(name);
     if (!anim) warn(`Skeleton "${this.node.path}": no animation "${name}"`);
     return anim;
+  }
+
+  private _takeFirstEntry(): TrackEntry | null {
+    const entry = this._firstEntry;
+    this._firstEntry = null;
+    return entry;
   }
 
   private _track(index: number): Track {

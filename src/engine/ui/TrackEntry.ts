@@ -27,8 +27,9 @@ export class TrackEntry {
     data: SkeletonAnimation,
     loop: boolean,
     delay = 0,
+    reserved: TrackEntry | null = null,
   ): TrackEntry {
-    const entry = spare.pop() ?? new TrackEntry();
+    const entry = reserved ?? TrackEntry.take();
     entry._trackIndex = trackIndex;
     entry._data = data;
     entry.animation.name = name;
@@ -39,6 +40,11 @@ export class TrackEntry {
     entry.loopCount = 0;
     entry._done = false;
     return entry;
+  }
+
+  /** @internal an entry to fill in: one given back, or a new one */
+  static take(): TrackEntry {
+    return spare.pop() ?? new TrackEntry();
   }
 
   /** @internal its skeleton is gone: the next entry made may be this one */

@@ -3,7 +3,8 @@ import { registerComponent } from '../core/componentRegistry';
 import { reportError } from '../core/errors';
 import { redraw } from '../core/redraw';
 import { warn } from '../services/services';
-import { PosedPart, posePart } from './PosedPart';
+import { partTracks, poseTrack } from './PartTracks';
+import { PosedPart } from './PosedPart';
 import { RenderComponent } from './RenderComponent';
 import { TrackEntry } from './TrackEntry';
 
@@ -229,7 +230,7 @@ export class Skeleton extends RenderComponent {
       entry = this._tracks[i]?.current ?? null;
     }
     if (!data || !entry) return 0;
-    const parts = entry._data.parts;
+    const parts = partTracks(entry._data);
     const time = entry.animationTime;
     const skin = this.skin;
     if (skin !== this._resolvedSkin) {
@@ -239,7 +240,7 @@ export class Skeleton extends RenderComponent {
     const resolved = this._resolved;
     for (let i = 0; i < parts.length; i++) {
       const o = out[i] ?? (out[i] = new PosedPart());
-      const template = posePart(parts[i]!, time, o);
+      const template = poseTrack(parts[i]!, time, o);
       const image = resolved.get(template) ?? this._resolve(template, skin);
       o.image = image;
       o.frame = data.frames.get(image) ?? null;

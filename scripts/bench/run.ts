@@ -24,62 +24,67 @@ const goal = (name: string, measured: number, unit: string, target: number, atMo
     met: (atMost ? measured <= target : measured >= target) ? 'yes' : 'no',
   });
 
-const headless = await runHeadlessBench();
-console.log('Headless frame: 1,000 nodes, 500 tweens, 300 timers, 200 colliders');
-console.table({
-  'median frame (ms)': fmt(headless.medianFrameMs),
-  'p95 frame (ms)': fmt(headless.p95FrameMs),
-  'bytes allocated per frame': fmt(headless.bytesPerFrame, 1),
-  'garbage collections while measuring': headless.gcDuringMeasure,
-  frames: headless.frames,
-});
+const browserOnly = process.argv.includes('--browser-only');
+const headlessOnly = process.argv.includes('--headless-only');
 
-const chapter = await runChapter(1);
-console.log(
-  'A whole chapter headless (npm run sim -- --chapter): thirty days, the tower cannot fall, seed 1',
-);
-console.table({
-  'days survived': chapter.days,
-  frames: chapter.frames,
-  'game time (s)': fmt(chapter.gameSeconds, 0),
-  'wall time (s)': fmt(chapter.wallSeconds, 2),
-  'game s per wall s': fmt(chapter.speed, 0),
-  'day-30 fight frame, median (us)': fmt(chapter.lastFightFrameUs, 1),
-  ...Object.fromEntries(
-    Object.entries(chapter.stageFrameUs).map(([stage, us]) => [
-      `mean frame: ${stage} (us)`,
-      fmt(us, 1),
-    ]),
-  ),
-});
-goal('30-day battle, game s per wall s', chapter.speed, 'x', 1000, false);
-goal('day-30 fight frame of that battle, median', chapter.lastFightFrameUs, ' us', 30, true);
+if (!browserOnly) {
+  const headless = await runHeadlessBench();
+  console.log('Headless frame: 1,000 nodes, 500 tweens, 300 timers, 200 colliders');
+  console.table({
+    'median frame (ms)': fmt(headless.medianFrameMs),
+    'p95 frame (ms)': fmt(headless.p95FrameMs),
+    'bytes allocated per frame': fmt(headless.bytesPerFrame, 1),
+    'garbage collections while measuring': headless.gcDuringMeasure,
+    frames: headless.frames,
+  });
 
-const battle = await runBattleBench();
-const drawnBattle = await runBattleBench(1800, false);
-console.log('A day-30 fight headless: full waves and a boss against 36 top-level heroes');
-console.table({
-  'median frame, as sims run it (ms)': fmt(battle.medianFrameMs),
-  'p95 frame, as sims run it (ms)': fmt(battle.p95FrameMs),
-  'median frame, every tween run (ms)': fmt(drawnBattle.medianFrameMs),
-  'most enemies at once': battle.peakEnemies,
-  'most nodes in the scene': battle.peakNodes,
-  'bytes a frame, all': fmt(battle.allocation.totalPerFrame, 0),
-  'bytes a frame, engine on its own': fmt(battle.allocation.enginePerFrame, 0),
-  'bytes a frame, with game code on the stack': fmt(battle.allocation.gamePerFrame, 0),
-  frames: battle.frames,
-});
-console.log("Where the engine's own bytes come from (bytes a frame)");
-console.table(Object.fromEntries(battle.allocation.engineSites.map(([s, b]) => [s, fmt(b, 0)])));
-goal(
-  'fight frame: bytes the engine allocates on its own',
-  battle.allocation.enginePerFrame,
-  ' B',
-  0,
-  true,
-);
+  const chapter = await runChapter(1);
+  console.log(
+    'A whole chapter headless (npm run sim -- --chapter): thirty days, the tower cannot fall, seed 1',
+  );
+  console.table({
+    'days survived': chapter.days,
+    frames: chapter.frames,
+    'game time (s)': fmt(chapter.gameSeconds, 0),
+    'wall time (s)': fmt(chapter.wallSeconds, 2),
+    'game s per wall s': fmt(chapter.speed, 0),
+    'day-30 fight frame, median (us)': fmt(chapter.lastFightFrameUs, 1),
+    ...Object.fromEntries(
+      Object.entries(chapter.stageFrameUs).map(([stage, us]) => [
+        `mean frame: ${stage} (us)`,
+        fmt(us, 1),
+      ]),
+    ),
+  });
+  goal('30-day battle, game s per wall s', chapter.speed, 'x', 1000, false);
+  goal('day-30 fight frame of that battle, median', chapter.lastFightFrameUs, ' us', 30, true);
 
-if (!process.argv.includes('--headless-only')) {
+  const battle = await runBattleBench();
+  const drawnBattle = await runBattleBench(1800, false);
+  console.log('A day-30 fight headless: full waves and a boss against 36 top-level heroes');
+  console.table({
+    'median frame, as sims run it (ms)': fmt(battle.medianFrameMs),
+    'p95 frame, as sims run it (ms)': fmt(battle.p95FrameMs),
+    'median frame, every tween run (ms)': fmt(drawnBattle.medianFrameMs),
+    'most enemies at once': battle.peakEnemies,
+    'most nodes in the scene': battle.peakNodes,
+    'bytes a frame, all': fmt(battle.allocation.totalPerFrame, 0),
+    'bytes a frame, engine on its own': fmt(battle.allocation.enginePerFrame, 0),
+    'bytes a frame, with game code on the stack': fmt(battle.allocation.gamePerFrame, 0),
+    frames: battle.frames,
+  });
+  console.log("Where the engine's own bytes come from (bytes a frame)");
+  console.table(Object.fromEntries(battle.allocation.engineSites.map(([s, b]) => [s, fmt(b, 0)])));
+  goal(
+    'fight frame: bytes the engine allocates on its own',
+    battle.allocation.enginePerFrame,
+    ' B',
+    0,
+    true,
+  );
+}
+
+if (!headlessOnly) {
   const { renderer, game } = await runBrowserBench();
   console.log('Renderer in Chromium: 1,000 sprites and 100 labels, JavaScript time per frame');
   console.table({

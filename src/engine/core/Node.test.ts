@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Mat2D } from '../math/Mat2D';
 import { Node } from './Node';
 
 function near(actual: { x: number; y: number }, x: number, y: number): void {
@@ -75,6 +76,28 @@ describe('space conversion', () => {
     p.addChild(c);
     c.setWorldPosition(-70, 12);
     near(c.getWorldPosition(), -70, 12);
+  });
+});
+
+describe('the local matrix', () => {
+  // The matrix is kept between changes; any setter of rotation or scale must make it again,
+  // with exactly the values a fresh fromTRS gives (world positions in play depend on them).
+  it.each<[string, (n: Node) => void]>([
+    ['angle', (n) => (n.angle = 33)],
+    ['scale', (n) => (n.scale = 1.7)],
+    ['scaleX', (n) => (n.scaleX = -0.3)],
+    ['scaleY', (n) => (n.scaleY = 2.25)],
+    ['setScale', (n) => n.setScale(0.1, 3)],
+    ['x and y', (n) => n.setPosition(-7.5, 1e-3)],
+  ])('follows %s', (_, change) => {
+    const n = new Node();
+    n.setPosition(12, -4);
+    n.angle = 71;
+    n.setScale(0.9, 1.1);
+    n.getLocalMatrix();
+    change(n);
+    const fresh = new Mat2D().fromTRS(n.x, n.y, n.angle, n.scaleX, n.scaleY);
+    expect({ ...n.getLocalMatrix() }).toStrictEqual({ ...fresh });
   });
 });
 

@@ -61,6 +61,9 @@ export class Node extends EventTarget {
   private _scaleX = 1;
   private _scaleY = 1;
   private _angle = 0;
+  /** The rotation and scale part of the local matrix, made again only after they change. */
+  private readonly _linear = new Mat2D();
+  private _linearStale = false;
   private _opacity = 255;
   private _color = new Color();
   private _width = 0;
@@ -134,6 +137,7 @@ export class Node extends EventTarget {
   }
   set scaleX(v: number) {
     this._scaleX = v;
+    this._linearStale = true;
     redraw.needed = true;
   }
   get scaleY(): number {
@@ -141,6 +145,7 @@ export class Node extends EventTarget {
   }
   set scaleY(v: number) {
     this._scaleY = v;
+    this._linearStale = true;
     redraw.needed = true;
   }
   /** Reads the horizontal scale; setting it sets both. */
@@ -150,12 +155,14 @@ export class Node extends EventTarget {
   set scale(v: number) {
     this._scaleX = v;
     this._scaleY = v;
+    this._linearStale = true;
     redraw.needed = true;
   }
 
   setScale(sx: number, sy = sx): this {
     this._scaleX = sx;
     this._scaleY = sy;
+    this._linearStale = true;
     redraw.needed = true;
     return this;
   }
@@ -165,6 +172,7 @@ export class Node extends EventTarget {
   }
   set angle(v: number) {
     this._angle = v;
+    this._linearStale = true;
     redraw.needed = true;
   }
 
@@ -449,9 +457,23 @@ export class Node extends EventTarget {
 
   // Spaces -------------------------------------------------------------
 
-  /** This node's own transform relative to its parent. */
+  /**
+   * This node's own transform relative to its parent. The values are exactly `fromTRS`'s: its
+   * rotation and scale part does not depend on the position, so it is kept until they change.
+   */
   getLocalMatrix(out = new Mat2D()): Mat2D {
-    return out.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+    const m = this._linear;
+    if (this._linearStale) {
+      m.fromTRS(0, 0, this._angle, this._scaleX, this._scaleY);
+      this._linearStale = false;
+    }
+    out.a = m.a;
+    out.b = m.b;
+    out.c = m.c;
+    out.d = m.d;
+    out.tx = this._x;
+    out.ty = this._y;
+    return out;
   }
 
   /** From this node's space (origin at its anchor point) to the world. */

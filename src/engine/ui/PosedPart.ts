@@ -1,5 +1,5 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
-import type { SkeletonKey, SkeletonPart } from '../assets/SkeletonData';
+import type { SkeletonPart } from '../assets/SkeletonData';
 
 /** One picture of a skeleton's pose, in the skeleton node's space around its origin. */
 export class PosedPart {
@@ -17,30 +17,13 @@ export class PosedPart {
   opacity = 255;
 }
 
-type NumericKey = 'x' | 'y' | 'scaleX' | 'scaleY' | 'angle' | 'opacity';
-
-const DEFAULTS: Readonly<Record<NumericKey, number>> = {
-  x: 0,
-  y: 0,
-  scaleX: 1,
-  scaleY: 1,
-  angle: 0,
-  opacity: 255,
-};
-
-function valueAt(part: SkeletonPart, key: SkeletonKey, name: NumericKey): number {
-  return key[name] ?? part[name] ?? DEFAULTS[name];
-}
-
-function sample(
-  part: SkeletonPart,
-  name: NumericKey,
-  a: SkeletonKey,
-  b: SkeletonKey,
-  f: number,
-): number {
-  const va = valueAt(part, a, name);
-  return f === 0 ? va : va + (valueAt(part, b, name) - va) * f;
+/**
+ * The value between two keys: `va` at the first, the second's own value or the part's (`vb`,
+ * `own`) at the second, `f` of the way. Fields are read by name at each call site: a lookup by a
+ * computed name would go through every key shape at one site.
+ */
+function mix(va: number, vb: number | undefined, own: number, f: number): number {
+  return f === 0 ? va : va + ((vb ?? own) - va) * f;
 }
 
 /**
@@ -73,11 +56,17 @@ export function posePart(part: SkeletonPart, time: number, out: PosedPart): stri
   const b = keys[i + 1];
   const f = b && time > a.t && b.t > a.t ? (time - a.t) / (b.t - a.t) : 0;
   const to = b ?? a;
-  out.x = sample(part, 'x', a, to, f);
-  out.y = sample(part, 'y', a, to, f);
-  out.scaleX = sample(part, 'scaleX', a, to, f);
-  out.scaleY = sample(part, 'scaleY', a, to, f);
-  out.angle = sample(part, 'angle', a, to, f);
-  out.opacity = sample(part, 'opacity', a, to, f);
+  const x = part.x ?? 0;
+  const y = part.y ?? 0;
+  const scaleX = part.scaleX ?? 1;
+  const scaleY = part.scaleY ?? 1;
+  const angle = part.angle ?? 0;
+  const opacity = part.opacity ?? 255;
+  out.x = mix(a.x ?? x, to.x, x, f);
+  out.y = mix(a.y ?? y, to.y, y, f);
+  out.scaleX = mix(a.scaleX ?? scaleX, to.scaleX, scaleX, f);
+  out.scaleY = mix(a.scaleY ?? scaleY, to.scaleY, scaleY, f);
+  out.angle = mix(a.angle ?? angle, to.angle, angle, f);
+  out.opacity = mix(a.opacity ?? opacity, to.opacity, opacity, f);
   return image;
 }

@@ -196,6 +196,10 @@ describe('Skeleton names', () => {
     expect(out[0]).toBe(body);
     expect(body!.image).toBe('body_blue_step');
     expect(body!.frame).toBeNull();
+    // Names are kept per skin: going back forgets the blue ones.
+    sk.setSkin('red');
+    sk.getPose(out);
+    expect(body!.image).toBe('body_red_step');
   });
 
   it('poses nothing once the tracks are cleared', () => {

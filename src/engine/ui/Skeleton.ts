@@ -3,7 +3,8 @@ import { registerComponent } from '../core/componentRegistry';
 import { reportError } from '../core/errors';
 import { redraw } from '../core/redraw';
 import { warn } from '../services/services';
-import { PosedPart, posePart } from './PosedPart';
+import { partTracks, poseTrack } from './PartTracks';
+import { PosedPart } from './PosedPart';
 import { RenderComponent } from './RenderComponent';
 import { TrackEntry } from './TrackEntry';
 
@@ -49,6 +50,7 @@ export class Skeleton extends RenderComponent {
   private _firstEntry: TrackEntry | null = TrackEntry.take();
   private _onComplete: TrackListener | null = null;
   private _onEnd: TrackListener | null = null;
+  /** Picture names by their template, for `_resolvedSkin`. */
   private readonly _resolved = new Map<string, string>();
   private _resolvedSkin = '';
   /** This frame's step, for `_advance`; a fraction, so V8 keeps the field a double. */
@@ -246,11 +248,18 @@ export class Skeleton extends RenderComponent {
       entry = this._tracks[i]?.current ?? null;
     }
     if (!data || !entry) return 0;
-    const parts = entry._data.parts;
+    const parts = partTracks(entry._data);
     const time = entry.animationTime;
+    const skin = this.skin;
+    if (skin !== this._resolvedSkin) {
+      this._resolved.clear();
+      this._resolvedSkin = skin;
+    }
+    const resolved = this._resolved;
     for (let i = 0; i < parts.length; i++) {
       const o = out[i] ?? (out[i] = new PosedPart());
-      const image = this._resolve(posePart(parts[i]!, time, o));
+      const template = poseTrack(parts[i]!, time, o);
+      const image = resolved.get(template) ?? this._resolve(template, skin);
       o.image = image;
       o.frame = data.frames.get(image) ?? null;
     }
@@ -308,18 +317,10 @@ export class Skeleton extends RenderComponent {
     }
   }
 
-  private _resolve(template: string): string {
-    if (!template.includes('{skin}')) return template;
-    const skin = this.skin;
-    if (skin !== this._resolvedSkin) {
-      this._resolved.clear();
-      this._resolvedSkin = skin;
-    }
-    let name = this._resolved.get(template);
-    if (name === undefined) {
-      name = template.replaceAll('{skin}', skin);
-      this._resolved.set(template, name);
-    }
+  /** A picture's name with the skin filled in, kept for the next poses of the same skin. */
+  private _resolve(template: string, skin: string): string {
+    const name = template.includes('{skin}') ? template.replaceAll('{skin}', skin) : template;
+    this._resolved.set(template, name);
     return name;
   }
 }

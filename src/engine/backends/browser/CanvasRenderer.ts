@@ -14,15 +14,20 @@ import type { PosedPart } from '../../ui/PosedPart';
 import type { Skeleton } from '../../ui/Skeleton';
 import type { Sprite } from '../../ui/Sprite';
 import { documentCanvas, type CanvasFactory } from './CanvasFactory';
+import { DrawList, DrawOp } from './DrawList';
 import { LabelBitmaps } from './LabelBitmaps';
 import { FrameImages } from './FrameImages';
 
 /** The colour around the game column on wide windows. */
 const PAGE_COLOR = '#1d2b1f';
 
+const NO_VIEWS: readonly CameraView[] = [];
+
 /**
  * Draws the scene with Canvas 2D: per camera, the tree in draw order, each node with its world
- * transform and cascaded opacity. Matrices live on a stack reused every frame.
+ * transform and cascaded opacity. One walk of the tree lists what each camera draws (the tree
+ * is the same for all; only the screen matrix and the groups differ); matrices live on stacks
+ * and in lists reused every frame.
  */
 export class CanvasRenderer implements Renderer {
   readonly ctx: CanvasRenderingContext2D;
@@ -32,8 +37,12 @@ export class CanvasRenderer implements Renderer {
   onFirstDraw: (() => void) | null = null;
 
   private _dpr = 1;
-  private readonly _stack: Mat2D[] = [];
-  private readonly _base = new Mat2D();
+  /** Per camera: its screen matrix, and its world matrices by depth of the walk. */
+  private readonly _bases: Mat2D[] = [];
+  private readonly _stacks: Mat2D[][] = [];
+  private readonly _lists: DrawList[] = [];
+  private _views: readonly CameraView[] = NO_VIEWS;
+  private readonly _local = new Mat2D();
   private readonly _viewMat = new Mat2D();
   private readonly _fill = new FillGeometry();
   private readonly _frames: FrameImages;
@@ -90,18 +99,29 @@ export class CanvasRenderer implements Renderer {
 
     // Design space (y up, origin at the visible centre) to device pixels.
     const s = view.scale * dpr;
-    const toScreen = this._base;
     this.drawCount = 0;
-    for (const camView of views) {
+    const count = views.length;
+    this._views = views;
+    for (let v = 0; v < count; v++) {
+      const toScreen = this._baseAt(v);
       toScreen.a = s;
       toScreen.b = 0;
       toScreen.c = 0;
       toScreen.d = -s;
       toScreen.tx = (vp.x + (view.designWidth / 2) * view.scale) * dpr;
       toScreen.ty = (vp.y + (visible.height / 2) * view.scale) * dpr;
-      Mat2D.multiply(toScreen, toScreen, camView.getViewMatrix(this._viewMat));
-      this._visit(scene, camView, toScreen, 0, 1);
+      Mat2D.multiply(toScreen, toScreen, views[v]!.getViewMatrix(this._viewMat));
+      // A list left full by a draw that threw starts over.
+      (this._lists[v] ??= new DrawList()).clear();
     }
+    // One walk of the tree lists what every camera draws; then each camera draws its list.
+    this._visit(scene, 0, 1);
+    for (let v = 0; v < count; v++) {
+      const list = this._lists[v]!;
+      this._drawList(list);
+      list.clear();
+    }
+    this._views = NO_VIEWS;
     ctx.restore();
     this._alpha = 1;
     if (this.drawCount > 0 && this.onFirstDraw) {
@@ -111,26 +131,40 @@ export class CanvasRenderer implements Renderer {
     }
   }
 
-  private _matrixAt(depth: number): Mat2D {
-    let m = this._stack[depth];
+  private _baseAt(view: number): Mat2D {
+    let m = this._bases[view];
     if (!m) {
       m = new Mat2D();
-      this._stack[depth] = m;
+      this._bases[view] = m;
     }
     return m;
   }
 
-  private _visit(
-    node: Node,
-    camView: CameraView,
-    parent: Mat2D,
-    depth: number,
-    alpha: number,
-  ): void {
+  /** The world matrix of a camera's node at a depth of the tree walk. */
+  private _matrixAt(view: number, depth: number): Mat2D {
+    let stack = this._stacks[view];
+    if (!stack) {
+      stack = [];
+      this._stacks[view] = stack;
+    }
+    let m = stack[depth];
+    if (!m) {
+      m = new Mat2D();
+      stack[depth] = m;
+    }
+    return m;
+  }
+
+  private _visit(node: Node, depth: number, alpha: number): void {
     if (!node._activeInHierarchy || node._destroyed) return;
-    const world = this._matrixAt(depth);
-    node.getLocalMatrix(world);
-    Mat2D.multiply(world, parent, world);
+    const views = this._views;
+    const count = views.length;
+    const local = node.getLocalMatrix(this._local);
+    // Each camera's chain is multiplied in its own order, from the screen down.
+    for (let v = 0; v < count; v++) {
+      const parent = depth === 0 ? this._bases[v]! : this._stacks[v]![depth - 1]!;
+      Mat2D.multiply(this._matrixAt(v, depth), parent, local);
+    }
     const a = (alpha * node.opacity) / 255;
     if (a <= 0) return;
     // One pass over the components finds both the picture and a mask.
@@ -143,34 +177,60 @@ export class CanvasRenderer implements Renderer {
       if (comp === null && c instanceof RenderComponent) comp = c as AnyRenderComponent;
       else if (mask === null && c instanceof Mask) mask = c;
     }
-    const ctx = this.ctx;
+    const lists = this._lists;
     if (mask) {
-      ctx.save();
-      this._clipTo(node, world, mask.type === 'ellipse');
+      const ellipse = mask.type === 'ellipse';
+      for (let v = 0; v < count; v++) {
+        lists[v]!.add(DrawOp.CLIP, node, this._stacks[v]![depth]!).ellipse = ellipse;
+      }
     }
-    if (camView.draws(node.group)) {
-      if (comp) {
-        this._setAlpha(a);
-        switch (comp.renderKind) {
-          case 'sprite':
-            this._drawSprite(comp, node, world);
-            break;
-          case 'label':
-            this._drawLabel(comp, node, world);
-            break;
-          case 'skeleton':
-            this._drawSkeleton(comp, node, world, a);
-            break;
-        }
+    if (comp) {
+      const group = node.group;
+      for (let v = 0; v < count; v++) {
+        if (!views[v]!.draws(group)) continue;
+        const e = lists[v]!.add(DrawOp.PICTURE, node, this._stacks[v]![depth]!);
+        e.comp = comp;
+        e.alpha = a;
       }
     }
     const children = node.getOrderedChildren();
-    for (let i = 0; i < children.length; i++) {
-      this._visit(children[i]!, camView, world, depth + 1, a);
-    }
+    for (let i = 0; i < children.length; i++) this._visit(children[i]!, depth + 1, a);
     if (mask) {
-      ctx.restore();
-      this._alpha = -1;
+      for (let v = 0; v < count; v++)
+        lists[v]!.add(DrawOp.END_CLIP, node, this._stacks[v]![depth]!);
+    }
+  }
+
+  private _drawList(list: DrawList): void {
+    const ctx = this.ctx;
+    for (let i = 0; i < list.length; i++) {
+      const e = list.at(i);
+      const node = e.node!;
+      switch (e.op) {
+        case DrawOp.CLIP:
+          ctx.save();
+          this._clipTo(node, e.matrix, e.ellipse);
+          break;
+        case DrawOp.END_CLIP:
+          ctx.restore();
+          this._alpha = -1;
+          break;
+        default: {
+          const comp = e.comp!;
+          this._setAlpha(e.alpha);
+          switch (comp.renderKind) {
+            case 'sprite':
+              this._drawSprite(comp, node, e.matrix);
+              break;
+            case 'label':
+              this._drawLabel(comp, node, e.matrix);
+              break;
+            case 'skeleton':
+              this._drawSkeleton(comp, node, e.matrix, e.alpha);
+              break;
+          }
+        }
+      }
     }
   }
 

@@ -12,10 +12,11 @@ import { WorkList } from './WorkList';
  * storage as it shrank and allocate it again as it grew.
  */
 export class UpdateLists {
-  readonly updates = new WorkList<ListEntry>();
-  readonly lates = new WorkList<ListEntry>();
+  // Sized for a busy fight from the start, so that no new peak grows them mid-fight.
+  readonly updates = new WorkList<ListEntry>(256);
+  readonly lates = new WorkList<ListEntry>(256);
   /** Components to take out and (if they still run) place again at the next flush. */
-  private readonly _joining = new WorkList<Component>();
+  private readonly _joining = new WorkList<Component>(64);
   /** How many of those are listed now and must come out first. */
   private _leaving = 0;
 

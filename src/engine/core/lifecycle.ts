@@ -10,7 +10,8 @@ import { WorkList } from './WorkList';
  * and which components run each frame.
  */
 class Lifecycle {
-  readonly startQueue = new WorkList<Component>();
+  /** Room for a wave of enemies and shots arriving in one frame. */
+  readonly startQueue = new WorkList<Component>(64);
   readonly nodesToDestroy: Node[] = [];
   readonly componentsToDestroy: Component[] = [];
 

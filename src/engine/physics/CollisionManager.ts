@@ -26,8 +26,11 @@ const CONTACTS_ROOM = 128;
 
 /** Groups are the bits of a 32-bit mask. */
 const MAX_GROUPS = 32;
-/** Room in an id's list of contacts before it grows: a collider touches a few others at most. */
-const PAIRS_PER_ID = 4;
+/**
+ * Room in an id's list of contacts before it grows. Most colliders touch a few others at most,
+ * but the one with the lower id leads the contact, and a wall or a blast may meet a crowd.
+ */
+const PAIRS_PER_ID = 16;
 
 /** Two colliders that touch, kept from step to step and reused once they part. */
 interface Contact {

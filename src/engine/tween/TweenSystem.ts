@@ -152,8 +152,9 @@ export class TweenRunner implements RunContext {
 export class TweenSystem {
   /** Nothing is drawn: cosmetic tweens started from now on run quietly. */
   skipCosmetic = false;
-  private readonly running = new WorkList<TweenRunner>();
-  private readonly pending = new WorkList<TweenRunner>();
+  // Room for a busy fight's tweens from the start: a new peak mid-fight would allocate.
+  private readonly running = new WorkList<TweenRunner>(256);
+  private readonly pending = new WorkList<TweenRunner>(64);
   private stepping = false;
 
   /**

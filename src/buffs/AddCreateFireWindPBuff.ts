@@ -4,6 +4,8 @@ import type { AddCreateFireWindP_BuffConfig } from './AddCreateFireWindP_BuffCon
 
 /** A bonus to the fire-wind chance, once fire winds are allowed. */
 export class AddCreateFireWindPBuff extends BuffBase {
+  /** Lasts the whole battle. */
+  override readonly lasting = true;
   addCreateP = 0;
 
   override init(...args: unknown[]): void {
@@ -17,7 +19,4 @@ export class AddCreateFireWindPBuff extends BuffBase {
     if (!this.mIsLive || type !== buffTypeEnum.addCreateFireWindP) return 0;
     return this.addCreateP;
   }
-
-  // Lasts the whole battle.
-  override _update(): void {}
 }

@@ -4,6 +4,8 @@ import type { AddHeroAtkDmg_BuffConfig } from './AddHeroAtkDmg_BuffConfig';
 
 /** Every hero hits harder by a share of its own damage, per stack. */
 export class AddHeroAtkDmgBuff extends BuffBase {
+  /** Lasts the whole battle. */
+  override readonly lasting = true;
   addAtkDmg = 0;
 
   override init(...args: unknown[]): void {
@@ -18,7 +20,4 @@ export class AddHeroAtkDmgBuff extends BuffBase {
     const asker = subject ?? this.mObjCtrl;
     return (asker?.attackPoint ?? 0) * this.addAtkDmg * this.mNowCount;
   }
-
-  // Lasts the whole battle.
-  override _update(): void {}
 }

@@ -4,6 +4,8 @@ import type { AddHeroAtkSpeed_BuffConfig } from './AddHeroAtkSpeed_BuffConfig';
 
 /** Every hero attacks faster by a share of its own rate, per stack. */
 export class AddHeroAtkSpeedBuff extends BuffBase {
+  /** Lasts the whole battle. */
+  override readonly lasting = true;
   addAtkSpeed = 0;
 
   override init(...args: unknown[]): void {
@@ -19,7 +21,4 @@ export class AddHeroAtkSpeedBuff extends BuffBase {
     const asker = subject ?? this.mObjCtrl;
     return (asker?.attackSpeed ?? 0) * this.addAtkSpeed * this.mNowCount;
   }
-
-  // Lasts the whole battle.
-  override _update(): void {}
 }

@@ -4,6 +4,8 @@ import type { AddSlowingTime_BuffConfig } from './AddSlowingTime_BuffConfig';
 
 /** Extra seconds on every slow the water baby causes. */
 export class AddSlowTimeBuff extends BuffBase {
+  /** Lasts the whole battle. */
+  override readonly lasting = true;
   slowTime = 0;
 
   override init(...args: unknown[]): void {
@@ -16,7 +18,4 @@ export class AddSlowTimeBuff extends BuffBase {
     if (!this.mIsLive || type !== buffTypeEnum.waterBulletSlowingTime) return 0;
     return this.slowTime;
   }
-
-  // Lasts the whole battle.
-  override _update(): void {}
 }

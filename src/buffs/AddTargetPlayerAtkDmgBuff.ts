@@ -4,6 +4,8 @@ import type { AddTargetHeroAtkDmg_BuffConfig } from './AddTargetHeroAtkDmg_BuffC
 
 /** One hero kind hits harder; the asker names its kind as the extra argument. */
 export class AddTargetPlayerAtkDmgBuff extends BuffBase {
+  /** Lasts the whole battle. */
+  override readonly lasting = true;
   atkDmg = 0;
 
   override init(...args: unknown[]): void {
@@ -19,7 +21,4 @@ export class AddTargetPlayerAtkDmgBuff extends BuffBase {
     const asker = subject ?? this.mObjCtrl;
     return (asker?.attackPoint ?? 0) * this.atkDmg * this.mNowCount;
   }
-
-  // Lasts the whole battle.
-  override _update(): void {}
 }

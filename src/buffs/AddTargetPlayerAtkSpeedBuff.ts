@@ -4,6 +4,8 @@ import type { AddTargetHeroAtkSpeed_BuffConfig } from './AddTargetHeroAtkSpeed_B
 
 /** One hero kind attacks faster; the asker names its kind as the extra argument. */
 export class AddTargetPlayerAtkSpeedBuff extends BuffBase {
+  /** Lasts the whole battle. */
+  override readonly lasting = true;
   atkSpeed = 0;
 
   override init(...args: unknown[]): void {
@@ -20,7 +22,4 @@ export class AddTargetPlayerAtkSpeedBuff extends BuffBase {
     const asker = subject ?? this.mObjCtrl;
     return (asker?.attackSpeed ?? 0) * this.atkSpeed * this.mNowCount;
   }
-
-  // Lasts the whole battle.
-  override _update(): void {}
 }

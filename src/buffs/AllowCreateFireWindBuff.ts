@@ -5,6 +5,8 @@ import { eBuffGroup } from './eBuffGroup';
 
 /** The chance that a fire baby attack calls up fire winds; without it there are none. */
 export class AllowCreateFireWindBuff extends BuffBase {
+  /** Lasts the whole battle. */
+  override readonly lasting = true;
   createP = 0;
 
   override init(...args: unknown[]): void {
@@ -20,7 +22,4 @@ export class AllowCreateFireWindBuff extends BuffBase {
     if (!this.mIsLive || type !== buffTypeEnum.allowCreateFireWind) return 0;
     return this.createP;
   }
-
-  // Lasts the whole battle.
-  override _update(): void {}
 }

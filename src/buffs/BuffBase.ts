@@ -26,6 +26,8 @@ export interface BuffSubject {
  * stack and a one-time trigger count down only while the battle runs.
  */
 export class BuffBase {
+  /** Nothing to count down or trigger: it holds until removed, and its manager leaves it be. */
+  readonly lasting: boolean = false;
   mGroup = eBuffGroup.eNoGroup;
   mClashGroup = eBuffGroup.eNoGroup;
   mNowLiveTime = 0;
@@ -68,7 +70,7 @@ export class BuffBase {
   }
 
   _update(dt: number): void {
-    if (GameCtrl._ins.gameState !== GameState.Start) return;
+    if (this.lasting || GameCtrl._ins.gameState !== GameState.Start) return;
     if (this.mTriggerTime !== undefined) {
       this.mNowTriggerTime += dt;
       if (this.mNowTriggerTime >= this.mTriggerTime) {

@@ -21,6 +21,8 @@ export class BuffManager {
   readonly mBuffArray: BuffBase[] = [];
   /** A bit for each type held: most asks are for types nobody holds. */
   private _types = 0;
+  /** Whether each buff of the list, in order, needs its update: most last the battle. */
+  private readonly _ticks: boolean[] = [];
 
   constructor(readonly mObj: BuffSubject | null = null) {}
 
@@ -47,6 +49,7 @@ export class BuffManager {
   /** Holds a buff made elsewhere (a saved battle's), as it is. */
   adopt(buff: BuffBase): void {
     this.mBuffArray.push(buff);
+    this._ticks.push(!buff.lasting);
     this._types |= typeBit(buff.mBuffType);
   }
 
@@ -56,12 +59,13 @@ export class BuffManager {
     let i = 0;
     while (i < list.length) {
       const buff = list[i]!;
-      if (buff.getLive()) {
-        buff._update(dt);
+      if (buff.mIsLive) {
+        if (this._ticks[i]) buff._update(dt);
         i++;
       } else {
         buff.Exit();
         list.splice(i, 1);
+        this._ticks.splice(i, 1);
         this._types = 0;
         for (const b of list) this._types |= typeBit(b.mBuffType);
       }

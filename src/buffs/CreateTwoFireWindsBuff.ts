@@ -4,6 +4,8 @@ import type { AddCreateFireWindCount_BuffConfig } from './AddCreateFireWindCount
 
 /** More fire winds per call. */
 export class CreateTwoFireWindsBuff extends BuffBase {
+  /** Lasts the whole battle. */
+  override readonly lasting = true;
   addFireWindCount = 0;
 
   override init(...args: unknown[]): void {
@@ -17,7 +19,4 @@ export class CreateTwoFireWindsBuff extends BuffBase {
     if (!this.mIsLive || type !== buffTypeEnum.createTwoFireWind) return 0;
     return this.addFireWindCount;
   }
-
-  // Lasts the whole battle.
-  override _update(): void {}
 }

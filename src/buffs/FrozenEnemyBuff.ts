@@ -9,6 +9,8 @@ import type { FrozenPower_BuffConfig } from './FrozenPower_BuffConfig';
  * the newer pair is the one left on the hero.
  */
 export class FrozenEnemyBuff extends BuffBase {
+  /** Lasts the whole battle. */
+  override readonly lasting = true;
   frozenP = 0;
   frozenTime = 0;
 
@@ -31,7 +33,4 @@ export class FrozenEnemyBuff extends BuffBase {
     }
     return 0;
   }
-
-  // Lasts the whole battle.
-  override _update(): void {}
 }

@@ -23,6 +23,7 @@ import { BuffManager } from '../buffs/index';
 import { buffTypeEnum } from '../buffs/index';
 import { EnemyConfig, type IEnemyInfo } from './EnemyConfig';
 import { EnemyDestroyEffManager } from './EnemyDestroyEffManager';
+import { EffectTweens } from './effectTweens';
 import { EnemyManager } from './EnemyManager';
 import { EnemyStateEnum, type EnemyNameEnum } from './EnemyNameEnum';
 import { FlameOnEnemy } from './FlameOnEnemy';
@@ -165,12 +166,7 @@ export class Enemy extends Component {
     if (this.hp <= 0) this.dead();
     const body = this.body;
     if (this.enemyState === EnemyStateEnum.Alive && body && !director.skipsCosmetic) {
-      const y = this.initSpineNodeY;
-      tween(body)
-        .cosmetic()
-        .to(0.07, { y: y + 10, scale: 0.89 }, { easing: 'backOut' })
-        .to(0.07, { y, scale: 1 }, { easing: 'backOut' })
-        .start();
+      hitSquashes.start(body, this.initSpineNodeY);
     }
   }
 
@@ -203,21 +199,7 @@ export class Enemy extends Component {
     text.fontSize = 30;
     text.lineHeight = 40;
     label.scale = 0;
-    tween(label)
-      .cosmetic()
-      .parallel(
-        tween<Node>()
-          .to(0.12, { scale: 1.35 }, { easing: 'sineOut' })
-          .to(0.23, { scale: 1 }, { easing: 'sineIn' }),
-        tween<Node>().by(1, { y: 100, opacity: -123 }, { easing: 'sineInOut' }),
-      )
-      .call((n) => {
-        n.opacity = 255;
-        n.color = Color.WHITE;
-        n.scale = 1;
-        pools.setNodeToPool(n);
-      })
-      .start();
+    damagePops.start(label, 0);
   }
 
   /** Bosses carry a health bar; the others have none. */
@@ -318,3 +300,29 @@ export class Enemy extends Component {
   }
 }
 registerComponent('Enemy', Enemy);
+
+/** A hit squashes the body down and lets it spring back to `y`, where it stands. */
+const hitSquashes = new EffectTweens((body, y) =>
+  tween(body)
+    .cosmetic()
+    .to(0.07, { y: y + 10, scale: 0.89 }, { easing: 'backOut' })
+    .to(0.07, { y, scale: 1 }, { easing: 'backOut' }),
+);
+
+/** A damage number pops up, rises and fades, then goes back to its pool. */
+const damagePops = new EffectTweens((label) =>
+  tween(label)
+    .cosmetic()
+    .parallel(
+      tween<Node>()
+        .to(0.12, { scale: 1.35 }, { easing: 'sineOut' })
+        .to(0.23, { scale: 1 }, { easing: 'sineIn' }),
+      tween<Node>().by(1, { y: 100, opacity: -123 }, { easing: 'sineInOut' }),
+    )
+    .call((n) => {
+      n.opacity = 255;
+      n.color = Color.WHITE;
+      n.scale = 1;
+      PoolManager._ins.setNodeToPool(n);
+    }),
+);

@@ -6,6 +6,7 @@ import { RuntimeData } from '../core/index';
 import { Tools } from '../services/index';
 import { buffTypeEnum } from '../buffs/index';
 import { Bullet } from './Bullet';
+import { EffectTweens } from './effectTweens';
 import type { Enemy } from './Enemy';
 import { PoolManager } from '../services/index';
 import type { WaterCannon } from './WaterCannon';
@@ -84,20 +85,20 @@ export class WaterBullet extends Bullet {
     const sprHeight = this.sprNode?.height ?? 0;
     streak.setPosition(this.node.x + (cosmeticRandom() * 20 - 10), this.node.y - sprHeight / 4);
     Tools.setSpriteFrame(streak, `${textureNamesEnum.bulletStreakParticle}201`);
-    tween(streak)
-      .cosmetic()
-      .to(
-        STREAK_TIME / RuntimeData._ins.gameGlobalRatio,
-        { opacity: 0, scale: 0.23 },
-        { easing: 'sineOut' },
-      )
-      .call((n) => {
-        n.opacity = 255;
-        n.scale = 1;
-        n.angle = 0;
-        pools.setNodeToPool(n);
-      })
-      .start();
+    streakFades.start(streak, STREAK_TIME / RuntimeData._ins.gameGlobalRatio);
   }
 }
+
+/** A streak fades and shrinks over `time`, then goes back to its pool. */
+const streakFades = new EffectTweens((streak, time) =>
+  tween(streak)
+    .cosmetic()
+    .to(time, { opacity: 0, scale: 0.23 }, { easing: 'sineOut' })
+    .call((n) => {
+      n.opacity = 255;
+      n.scale = 1;
+      n.angle = 0;
+      PoolManager._ins.setNodeToPool(n);
+    }),
+);
 registerComponent('WaterBullet', WaterBullet);

@@ -10,9 +10,21 @@ const EMBER = Color.fromHex('#aa2c2c');
 const FLAME = new Color(180, 80, 0);
 const ASH = new Color(80, 80, 80);
 
-function mix(from: Readonly<Color>, to: Readonly<Color>, t: number): Color {
-  const ch = (a: number, b: number): number => Math.round(a + (b - a) * t);
-  return new Color(ch(from.r, to.r), ch(from.g, to.g), ch(from.b, to.b), ch(from.a, to.a));
+/** What `mix` gives: a node copies the colour it is given, so one serves every puff. */
+const mixed = new Color();
+
+function channel(a: number, b: number, t: number): number {
+  return Math.round(a + (b - a) * t);
+}
+
+/** The colour between two at t, valid until the next call. */
+function mix(from: Readonly<Color>, to: Readonly<Color>, t: number): Readonly<Color> {
+  return mixed.set(
+    channel(from.r, to.r, t),
+    channel(from.g, to.g, t),
+    channel(from.b, to.b, t),
+    channel(from.a, to.a, t),
+  );
 }
 
 /**

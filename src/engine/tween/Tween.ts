@@ -25,6 +25,7 @@ import {
   type UpdateFn,
 } from './actions';
 import { resolveEasing, type EasingFn, type EasingName } from './easing';
+import { keepShape } from '../core/keptShapes';
 import { TweenRunner, tweenSystem, type TweenTag } from './TweenSystem';
 
 type IfEquals<X, Y, A, B> =
@@ -373,6 +374,10 @@ export class Tween<T extends object = AnyTarget> {
     return this.push(new RepeatAction(inner, times));
   }
 }
+
+// A running tween lives on in its runner, not in the tween that built it: with none kept, a
+// major collection may free the tween shapes and drop the optimised code that builds tweens.
+keepShape(new Tween());
 
 /**
  * Starts building a tween of `target`. Without a target it makes a template for `sequence`,

@@ -213,7 +213,8 @@ export class TweenSystem {
 
   /** Stops the tweens made for this target (not sub-tweens of other tweens that act on it). */
   stopAllByTarget(target: object): void {
-    this.stopMatching(undefined, target, false);
+    stopTargetIn(this.running, target);
+    stopTargetIn(this.pending, target);
   }
 
   /** How many tweens are started and not yet finished or stopped. */
@@ -277,6 +278,17 @@ function stopIn(
   byTag: boolean,
 ): void {
   for (let i = 0; i < list.length; i++) stopOne(list.at(i), tag, target, byTag);
+}
+
+/**
+ * Game code calls this a few times a frame (a projectile going back to its pool, a damage number
+ * taken out again) over some hundred runners: the target is the one test most runners fail.
+ */
+function stopTargetIn(list: WorkList<TweenRunner>, target: object): void {
+  for (let i = 0; i < list.length; i++) {
+    const runner = list.at(i);
+    if (runner.target === target) runner.stop();
+  }
 }
 
 function stopOne(

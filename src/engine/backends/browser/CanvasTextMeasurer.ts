@@ -5,10 +5,25 @@ export function cssFont(font: Readonly<FontStyle>, size = font.fontSize): string
   return `${font.bold ? 'bold ' : ''}${size}px ${font.fontFamily}`;
 }
 
-/** Measures with a 2D context of an offscreen canvas, caching widths of repeated texts. */
+/** Texts kept at most, over all fonts: a long session of changing texts cannot grow it forever. */
+const MAX_CACHED = 5000;
+
+/**
+ * Measures with a 2D context of an offscreen canvas, caching widths of repeated texts.
+ *
+ * Widths are kept per font, and the font of the last call is remembered, so a text measured
+ * before costs a lookup by the text itself: no font string or key is built. Labels lay out
+ * whenever their text changes (a damage number on every hit), a few measures each.
+ */
 export class CanvasTextMeasurer implements TextMeasurer {
   private readonly _ctx: CanvasRenderingContext2D;
-  private readonly _cache = new Map<string, number>();
+  private readonly _byFont = new Map<string, Map<string, number>>();
+  private _cached = 0;
+  private _lastSize = NaN;
+  private _lastFamily = '';
+  private _lastBold = false;
+  private _lastCss = '';
+  private _lastWidths: Map<string, number> | null = null;
 
   constructor(makeCanvas: CanvasFactory = documentCanvas) {
     const ctx = makeCanvas().getContext('2d');
@@ -17,14 +32,41 @@ export class CanvasTextMeasurer implements TextMeasurer {
   }
 
   measure(text: string, font: Readonly<FontStyle>): number {
-    const css = cssFont(font);
-    const key = `${css}|${text}`;
-    const hit = this._cache.get(key);
+    const widths = this._widthsFor(font);
+    const hit = widths.get(text);
     if (hit !== undefined) return hit;
-    this._ctx.font = css;
+    this._ctx.font = this._lastCss;
     const width = this._ctx.measureText(text).width;
-    if (this._cache.size > 5000) this._cache.clear();
-    this._cache.set(key, width);
+    if (this._cached >= MAX_CACHED) {
+      for (const other of this._byFont.values()) other.clear();
+      this._cached = 0;
+    }
+    widths.set(text, width);
+    this._cached++;
     return width;
+  }
+
+  private _widthsFor(font: Readonly<FontStyle>): Map<string, number> {
+    const last = this._lastWidths;
+    if (
+      last !== null &&
+      font.fontSize === this._lastSize &&
+      font.fontFamily === this._lastFamily &&
+      font.bold === this._lastBold
+    ) {
+      return last;
+    }
+    const css = cssFont(font);
+    let widths = this._byFont.get(css);
+    if (widths === undefined) {
+      widths = new Map();
+      this._byFont.set(css, widths);
+    }
+    this._lastSize = font.fontSize;
+    this._lastFamily = font.fontFamily;
+    this._lastBold = font.bold;
+    this._lastCss = css;
+    this._lastWidths = widths;
+    return widths;
   }
 }

@@ -26,15 +26,20 @@ export class VirtualClock implements Clock {
     this._timeouts = this._timeouts.filter((t) => t.handle !== handle);
   }
 
+  /** Runs every frame of a sim: it walks by index and takes out in place, making no garbage. */
   advance(seconds: number): void {
     const end = this._now + seconds;
     for (;;) {
-      let next: PendingTimeout | null = null;
-      for (const t of this._timeouts) {
-        if (t.due <= end + 1e-9 && (!next || t.due < next.due)) next = t;
+      // The earliest due by then, the first set among equals; callbacks may set or clear more.
+      const list = this._timeouts;
+      let at = -1;
+      for (let i = 0; i < list.length; i++) {
+        const t = list[i]!;
+        if (t.due <= end + 1e-9 && (at < 0 || t.due < list[at]!.due)) at = i;
       }
-      if (!next) break;
-      this._timeouts = this._timeouts.filter((t) => t !== next);
+      if (at < 0) break;
+      const next = list[at]!;
+      list.splice(at, 1);
       this._now = Math.max(this._now, next.due);
       next.callback();
     }

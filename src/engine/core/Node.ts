@@ -467,10 +467,7 @@ export class Node extends EventTarget {
       m.fromTRS(0, 0, this._angle, this._scaleX, this._scaleY);
       this._linearStale = false;
     }
-    out.a = m.a;
-    out.b = m.b;
-    out.c = m.c;
-    out.d = m.d;
+    out.copy(m);
     out.tx = this._x;
     out.ty = this._y;
     return out;

@@ -208,7 +208,8 @@ export class TweenSystem {
 
   /** Stops the tweens with this tag (and this target, when given). */
   stopAllByTag(tag: TweenTag, target?: object): void {
-    this.stopMatching(tag, target, true);
+    stopTaggedIn(this.running, tag, target);
+    stopTaggedIn(this.pending, tag, target);
   }
 
   /** Stops the tweens made for this target (not sub-tweens of other tweens that act on it). */
@@ -264,20 +265,17 @@ export class TweenSystem {
     runner.inPending = true;
     this.pending.push(runner);
   }
-
-  private stopMatching(tag: TweenTag | undefined, target: object | undefined, byTag: boolean) {
-    stopIn(this.running, tag, target, byTag);
-    stopIn(this.pending, tag, target, byTag);
-  }
 }
 
-function stopIn(
+function stopTaggedIn(
   list: WorkList<TweenRunner>,
-  tag: TweenTag | undefined,
+  tag: TweenTag,
   target: object | undefined,
-  byTag: boolean,
 ): void {
-  for (let i = 0; i < list.length; i++) stopOne(list.at(i), tag, target, byTag);
+  for (let i = 0; i < list.length; i++) {
+    const runner = list.at(i);
+    if (runner.tag === tag && (target === undefined || runner.target === target)) runner.stop();
+  }
 }
 
 /**
@@ -289,18 +287,6 @@ function stopTargetIn(list: WorkList<TweenRunner>, target: object): void {
     const runner = list.at(i);
     if (runner.target === target) runner.stop();
   }
-}
-
-function stopOne(
-  runner: TweenRunner,
-  tag: TweenTag | undefined,
-  target: object | undefined,
-  byTag: boolean,
-): void {
-  if (runner.state === IDLE) return;
-  if (byTag && runner.tag !== tag) return;
-  if (target !== undefined && runner.target !== target) return;
-  runner.stop();
 }
 
 /** The engine's tween system; the director steps it every frame and clears it on reset. */

@@ -8,11 +8,11 @@ import { WorkList } from './WorkList';
  * The components that update and late-update, in tree order, kept as components come and go
  * instead of walking the tree for them. Changes are only noted as they happen; `flush` applies
  * them, so a list stays as it was while the director walks it. The lists are `WorkList`s: their
- * length goes up and down as enemies and shots come and go, and an array would give up its
+ * length goes up and down as short-lived objects come and go, and an array would give up its
  * storage as it shrank and allocate it again as it grew.
  */
 export class UpdateLists {
-  // Sized for a busy fight from the start, so that no new peak grows them mid-fight.
+  // Sized for a busy scene from the start, so that no new peak grows them while it plays.
   readonly updates = new WorkList<ListEntry>(256);
   readonly lates = new WorkList<ListEntry>(256);
   /** Components to take out and (if they still run) place again at the next flush. */

@@ -10,7 +10,7 @@ import { WorkList } from './WorkList';
  * and which components run each frame.
  */
 class Lifecycle {
-  /** Room for a wave of enemies and shots arriving in one frame. */
+  /** Room for a crowd of new objects arriving in one frame. */
   readonly startQueue = new WorkList<Component>(64);
   readonly nodesToDestroy: Node[] = [];
   readonly componentsToDestroy: Component[] = [];

@@ -85,7 +85,7 @@ export class CollisionManager {
 
   /** Registered colliders in broad-phase order (by world left edge). */
   private readonly _colliders: Collider[] = [];
-  /** Room for a busy fight's contacts from the start: growing mid-fight would allocate. */
+  /** Room for a busy scene's contacts from the start: growing while it plays would allocate. */
   private readonly _contacts = new WorkList<Contact>(CONTACTS_ROOM);
   /** The contacts each id leads (has the lower id in), by id. */
   private readonly _pairs: WorkList<Contact>[] = [];

@@ -152,7 +152,7 @@ export class TweenRunner implements RunContext {
 export class TweenSystem {
   /** Nothing is drawn: cosmetic tweens started from now on run quietly. */
   skipCosmetic = false;
-  // Room for a busy fight's tweens from the start: a new peak mid-fight would allocate.
+  // Room for a busy scene's tweens from the start: a new peak while it plays would allocate.
   private readonly running = new WorkList<TweenRunner>(256);
   private readonly pending = new WorkList<TweenRunner>(64);
   private stepping = false;
@@ -279,8 +279,8 @@ function stopTaggedIn(
 }
 
 /**
- * Game code calls this a few times a frame (a projectile going back to its pool, a damage number
- * taken out again) over some hundred runners: the target is the one test most runners fail.
+ * Game code calls this a few times a frame (a pooled node going back to its pool or coming out
+ * again) over some hundred runners: the target is the one test most runners fail.
  */
 function stopTargetIn(list: WorkList<TweenRunner>, target: object): void {
   for (let i = 0; i < list.length; i++) {

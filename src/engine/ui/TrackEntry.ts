@@ -71,7 +71,7 @@ export class TrackEntry {
   }
 }
 
-/** Entries of destroyed skeletons: enemies come and go all through a fight. */
+/** Entries of destroyed skeletons: animated objects come and go all through a scene. */
 const spare: TrackEntry[] = [];
 /** More than a scene's worth of skeletons at once would only hold memory. */
 const MAX_SPARE = 256;

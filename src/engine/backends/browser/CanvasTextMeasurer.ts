@@ -13,7 +13,7 @@ const MAX_CACHED = 5000;
  *
  * Widths are kept per font, and the font of the last call is remembered, so a text measured
  * before costs a lookup by the text itself: no font string or key is built. Labels lay out
- * whenever their text changes (a damage number on every hit), a few measures each.
+ * whenever their text changes (a counter on every change), a few measures each.
  */
 export class CanvasTextMeasurer implements TextMeasurer {
   private readonly _ctx: CanvasRenderingContext2D;

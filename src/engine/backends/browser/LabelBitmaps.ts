@@ -32,7 +32,7 @@ const MAX_SHARED_PIXELS = 256 * 128;
  * whichever is larger, so a label that pops in from nothing or shrinks back is drawn once or
  * twice, not at every step of its scale.
  *
- * Small bitmaps are shared by what they show: pooled labels such as damage numbers change their
+ * Small bitmaps are shared by what they show: pooled labels (floating numbers, say) change their
  * text on every use, and the same few texts come back again and again.
  */
 export class LabelBitmaps {

@@ -43,16 +43,7 @@ export function Singleton<T>() {
     static _instance: T | undefined;
 
     static get _ins(): T {
-      if (this._instance === undefined) {
-        this._instance = new (this as unknown as new () => T)();
-        registerProgramState(
-          this,
-          this.name,
-          () => this.resetInstance(),
-          () => this._instance !== undefined,
-        );
-      }
-      return this._instance;
+      return this._instance ?? makeInstance(this);
     }
 
     /** Forgets the instance, so the next use makes a fresh one. */
@@ -60,6 +51,28 @@ export function Singleton<T>() {
       this._instance = undefined;
     }
   };
+}
+
+interface SingletonClass<T> {
+  _instance: T | undefined;
+  readonly name: string;
+  resetInstance(): void;
+}
+
+/**
+ * Makes a singleton's instance. Kept out of `_ins`: closures there would make V8 allocate the
+ * getter's context on every read, and `_ins` is read all through every frame.
+ */
+function makeInstance<T>(cls: SingletonClass<T>): T {
+  const instance = new (cls as unknown as new () => T)();
+  cls._instance = instance;
+  registerProgramState(
+    cls,
+    cls.name,
+    () => cls.resetInstance(),
+    () => cls._instance !== undefined,
+  );
+  return instance;
 }
 
 /** A class whose one live component instance is reachable as `_ins` while its node lives. */

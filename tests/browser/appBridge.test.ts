@@ -1,10 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { RECORD_KEY } from '../../src/testing/saveRecords';
-import { launchChromium } from './chromium';
-import { GamePage, OUT, spendSteps } from './gamePage';
+import { GamePage, OUT, spendSteps, useChromium } from './gamePage';
 
 const APP_SITE = 'test-output/app-site';
 const OFFER = 'Canvas/ReAliveUI';
@@ -15,7 +14,7 @@ const OVER = 5;
 /** Seconds a video may go unanswered (src/platform/RewardedVideoRequest.ts). */
 const VIDEO_TIMEOUT_MS = 120_000;
 
-let browser: Browser;
+const browser = useChromium();
 let server: PreviewServer;
 let site: string;
 
@@ -36,11 +35,9 @@ beforeAll(async () => {
   });
   site = server.resolvedUrls?.local[0] ?? '';
   if (!site) throw new Error('The preview server gave no address');
-  browser = await launchChromium();
 }, 180_000);
 
 afterAll(async () => {
-  await browser?.close();
   await server?.close();
 });
 
@@ -80,7 +77,7 @@ async function untilReviveOffer(game: GamePage): Promise<void> {
 
 describe('the Android app bundle in Chromium', () => {
   it('revives only once the native side reports the video watched', async () => {
-    const game = await GamePage.open(browser, 'seed=5&day=30', withNativeSide, { site });
+    const game = await GamePage.open(browser(), 'seed=5&day=30', withNativeSide, { site });
     // releaseType.APP_google
     expect(await game.page.evaluate(() => window.game?.snapshot()['releaseType'])).toBe(10);
     await untilReviveOffer(game);
@@ -99,7 +96,7 @@ describe('the Android app bundle in Chromium', () => {
   }, 240_000);
 
   it('gives the revive up when the app never answers', async () => {
-    const game = await GamePage.open(browser, 'seed=5&day=30', withNativeSide, { site });
+    const game = await GamePage.open(browser(), 'seed=5&day=30', withNativeSide, { site });
     await untilReviveOffer(game);
     await game.tap(`${OFFER}/Root/ShowAdWithFreeBtn`);
     await expect.poll(() => videosAsked(game), { timeout: 10_000 }).toBe(1);

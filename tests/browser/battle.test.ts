@@ -1,23 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchChromium } from './chromium';
-import { GamePage, OUT, spendSteps } from './gamePage';
+import { describe, expect, it } from 'vitest';
+import { GamePage, spendSteps, useChromium } from './gamePage';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(OUT, { recursive: true });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useChromium();
 
 describe('a battle day in Chromium', () => {
   it('runs out of steps, turns to the field and fights the day through to the next', async () => {
-    const game = await GamePage.open(browser, 'seed=11&day=1');
+    const game = await GamePage.open(browser(), 'seed=11&day=1');
     await spendSteps(game);
     await game.screenshot('battle-steps-used-up');
     await game.until((s) => s.board.stage === 3, 'the fight to begin');
@@ -79,7 +67,7 @@ describe('a battle day in Chromium', () => {
 
   it('announces the boss lane on a boss day, and a fallen tower collapses', async () => {
     // The last day's waves and boss against a board that makes no heroes bring the tower down.
-    const game = await GamePage.open(browser, 'seed=5&day=30');
+    const game = await GamePage.open(browser(), 'seed=5&day=30');
     await game.until((s) => s.combat.bossLaneShown, 'the boss lane to be announced');
     await game.screenshot('battle-boss-lane');
     await spendSteps(game, false);

@@ -1,25 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { BoardSnapshot } from '../../src/board/index';
 import { mergingSwaps } from '../../src/testing/boardMoves';
-import { launchChromium } from './chromium';
-import { GamePage, movedSince, OUT } from './gamePage';
+import { GamePage, movedSince, useChromium } from './gamePage';
 
-let browser: Browser;
+const browser = useChromium();
 let game: GamePage;
 
 const count = (b: BoardSnapshot, type: number): number =>
   b.cells.flat().filter((k) => k?.startsWith(`${type}:`)).length;
 
 beforeAll(async () => {
-  mkdirSync(OUT, { recursive: true });
-  browser = await launchChromium();
-  game = await GamePage.open(browser, 'seed=7&day=1');
-});
-
-afterAll(async () => {
-  await browser?.close();
+  game = await GamePage.open(browser(), 'seed=7&day=1');
 });
 
 describe('the merge board in Chromium', () => {

@@ -1,23 +1,14 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { mergingSwaps } from '../../src/testing/boardMoves';
-import { launchChromium } from './chromium';
-import { BOX_SCREEN, GamePage, OUT, readyForMove } from './gamePage';
+import { BOX_SCREEN, GamePage, readyForMove, useChromium } from './gamePage';
 
 const GOLD = '1:5:1';
 
-let browser: Browser;
+const browser = useChromium();
 let game: GamePage;
 
 beforeAll(async () => {
-  mkdirSync(OUT, { recursive: true });
-  browser = await launchChromium();
-  game = await GamePage.open(browser, 'seed=2&day=1');
-});
-
-afterAll(async () => {
-  await browser?.close();
+  game = await GamePage.open(browser(), 'seed=2&day=1');
 });
 
 describe('treasure boxes in Chromium', () => {

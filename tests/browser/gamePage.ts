@@ -1,13 +1,15 @@
 // Drives the test build in Chromium the way a player would, and waits for the states it expects:
 // never for a fixed pause, since a busy machine may run fewer frames in the same wall time.
+import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import type { BoardSnapshot } from '../../src/board/index';
 import type { CombatSnapshot } from '../../src/combat/index';
 import type { HomeSnapshot } from '../../src/home/index';
 import type { NodeInfo } from '../../src/devHandle';
 import { mergingSwaps } from '../../src/testing/boardMoves';
-import { pastTutorialStorage } from '../../src/testing/saveRecords';
+import { pastTutorialStorage, RECORD_KEY } from '../../src/testing/saveRecords';
+import { launchChromium } from './chromium';
 
 export const OUT = 'test-output/browser';
 export const BOX_SCREEN = 'Canvas/OpenTreasureBoxUI';
@@ -43,6 +45,35 @@ export function movedSince(before: PageSnapshot): (s: PageSnapshot) => boolean {
     JSON.stringify(s.board.cells) !== cells;
 }
 
+/**
+ * One Chromium for the tests of a file: launched before them (with the folder for screenshots),
+ * closed after them. Call it at the top of the file; the getter gives the browser in a test.
+ */
+export function useChromium(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    mkdirSync(OUT, { recursive: true });
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('Chromium is not up: useChromium() runs before the tests');
+    return browser;
+  };
+}
+
+/** The phone the tests play on unless told otherwise. */
+export const PHONE = { width: 390, height: 844 };
+
+/** A new page at a screen size, drawn at twice its pixels, its script errors logged. */
+export async function newGamePage(browser: Browser, viewport = PHONE): Promise<Page> {
+  const page = await browser.newPage({ viewport, deviceScaleFactor: 2 });
+  page.on('pageerror', (err) => console.error('page error:', err));
+  return page;
+}
+
 /** Where a game page opens: its screen size, and the site (the test build unless told). */
 export interface OpenOptions {
   viewport?: { width: number; height: number };
@@ -63,6 +94,10 @@ export async function seedStorage(page: Page, entries: Record<string, string>): 
 
 /** A player who has finished the tutorial: the page opens on a normal battle or home. */
 export const pastTutorial = (page: Page): Promise<void> => seedStorage(page, pastTutorialStorage());
+
+/** Puts a save record into the page's storage before its first load (as `seedStorage`). */
+export const seedRecord = (page: Page, record: object): Promise<void> =>
+  seedStorage(page, { [RECORD_KEY]: JSON.stringify(record) });
 
 /** How the test presses on the game: the page's mouse, or a mini-game host's touches. */
 export interface Pointer {
@@ -104,10 +139,9 @@ export class GamePage {
     browser: Browser,
     query: string,
     prepare: (page: Page) => Promise<void> = pastTutorial,
-    { viewport = { width: 390, height: 844 }, site = inject('siteUrl') }: OpenOptions = {},
+    { viewport = PHONE, site = inject('siteUrl') }: OpenOptions = {},
   ): Promise<GamePage> {
-    const page = await browser.newPage({ viewport, deviceScaleFactor: 2 });
-    page.on('pageerror', (err) => console.error('page error:', err));
+    const page = await newGamePage(browser, viewport);
     await prepare(page);
     await page.goto(`${site}?${query}`);
     // Until the handle is installed, window.game is the canvas (its element id).
@@ -164,6 +198,15 @@ export class GamePage {
     for (;;) {
       const node = await this.find(path);
       if (node && done(node)) return node;
+      if (Date.now() > end) throw new Error(`Timed out after ${timeout} ms waiting for ${what}`);
+      await this.page.waitForTimeout(50);
+    }
+  }
+
+  /** Polls until no node stands at the path (a screen has closed). */
+  async nodeGone(path: string, what: string, timeout = 20_000): Promise<void> {
+    const end = Date.now() + timeout;
+    while ((await this.find(path)) !== null) {
       if (Date.now() > end) throw new Error(`Timed out after ${timeout} ms waiting for ${what}`);
       await this.page.waitForTimeout(50);
     }

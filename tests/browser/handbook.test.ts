@@ -1,11 +1,9 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { NodeInfo } from '../../src/devHandle';
 import { RECORD_KEY } from '../../src/testing/saveRecords';
-import { launchChromium } from './chromium';
-import { homeUntil, OUT } from './gamePage';
+import { homeUntil, OUT, useChromium, newGamePage, seedRecord, GamePage } from './gamePage';
 
 const SCREEN = 'Canvas/HandbookUI';
 const ROWS = `${SCREEN}/Root/Items/view/content`;
@@ -35,34 +33,10 @@ interface Stored {
   showedHandbookAndClicked: boolean;
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(OUT, { recursive: true });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useChromium();
 
 const find = (page: Page, path: string): Promise<NodeInfo | null> =>
   page.evaluate((p) => window.game?.find(p) ?? null, path);
-
-async function nodeUntil(
-  page: Page,
-  path: string,
-  done: (n: NodeInfo | null) => boolean,
-  what: string,
-  timeout = 20_000,
-): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    if (done(await find(page, path))) return;
-    if (Date.now() > end) throw new Error(`Timed out after ${timeout} ms waiting for ${what}`);
-    await page.waitForTimeout(50);
-  }
-}
 
 /** Waits until the node stands at full size and has not moved since the last look. */
 async function settledAt(page: Page, path: string, what: string): Promise<NodeInfo> {
@@ -123,18 +97,14 @@ describe('the hero handbook in Chromium', () => {
   ])(
     'opens from home, spends what the player owns, refuses the rest, closes (%s)',
     async (size, viewport) => {
-      const page = await browser.newPage({ viewport, deviceScaleFactor: 2 });
-      page.on('pageerror', (err) => console.error('page error:', err));
-      await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [
-        RECORD_KEY,
-        JSON.stringify(RECORD),
-      ] as const);
+      const page = await newGamePage(browser(), viewport);
+      await seedRecord(page, RECORD);
+      const game = GamePage.of(page);
       await page.goto(`${inject('siteUrl')}?home&seed=5`);
       await homeUntil(page, () => true, 'the home screen', 30_000);
-      await nodeUntil(
-        page,
+      await game.nodeUntil(
         'Canvas/HandBookBtn/RedPoint',
-        (n) => n?.activeInHierarchy === true,
+        (n) => n.activeInHierarchy,
         'the red point',
       );
 
@@ -142,10 +112,9 @@ describe('the hero handbook in Chromium', () => {
       await settledAt(page, `${SCREEN}/Root`, 'the handbook');
       const rows = (await find(page, ROWS))!.children;
       expect(rows).toEqual(['woodCannon', 'waterCannon', 'fireCannon', 'earthCannon']);
-      await nodeUntil(
-        page,
+      await game.nodeUntil(
         'Canvas/HandBookBtn/RedPoint',
-        (n) => n?.activeInHierarchy === false,
+        (n) => !n.activeInHierarchy,
         'the red point to go',
       );
       expect((await stored(page)).showedHandbookAndClicked).toBe(true);
@@ -165,7 +134,7 @@ describe('the hero handbook in Chromium', () => {
       expect(paid.jewelCount_personal).toBe(JEWELS);
       expect(paid.heroFragment_personal[1]).toBe(10);
       expect(paid.cannonConfigs[0]!.attackPoint).toBeCloseTo(155 * 1.15, 9);
-      await nodeUntil(page, DIALOG, (n) => n === null, 'the pay dialog to close');
+      await game.nodeGone(DIALOG, 'the pay dialog to close');
       await page.screenshot({ path: `${OUT}/handbook-upgraded-${size}.png` });
 
       // Nothing left to pay with: both buttons refuse, and the backdrop leaves without a change.
@@ -176,13 +145,13 @@ describe('the hero handbook in Chromium', () => {
       expect(await find(page, DIALOG)).not.toBeNull();
       const backdrop = (await find(page, `${DIALOG}/Root/Panel`))!;
       await page.mouse.click(backdrop.screenX, 20);
-      await nodeUntil(page, DIALOG, (n) => n === null, 'the backdrop to close the dialog');
+      await game.nodeGone(DIALOG, 'the backdrop to close the dialog');
       const after = await stored(page);
       expect(after.cannonConfigs[2]!.curLevel).toBe(1);
       expect([after.coinCount_personal, after.jewelCount_personal]).toEqual([0, JEWELS]);
 
       await click(page, `${SCREEN}/BackBtn`);
-      await nodeUntil(page, SCREEN, (n) => n === null, 'the handbook to close');
+      await game.nodeGone(SCREEN, 'the handbook to close');
       await page.close();
     },
     120_000,

@@ -1,11 +1,9 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { NodeInfo } from '../../src/devHandle';
 import { RECORD_KEY } from '../../src/testing/saveRecords';
-import { launchChromium } from './chromium';
-import { homeUntil, OUT, type PageHome } from './gamePage';
+import { homeUntil, OUT, type PageHome, useChromium, newGamePage, seedRecord } from './gamePage';
 
 /** Two chapters open, the second being played, with boxes and counters to show. */
 const RECORD = {
@@ -21,25 +19,15 @@ const RECORD = {
   jewelCount_personal: 56,
 };
 
-let browser: Browser;
+const browser = useChromium();
 
 /** The home screen in the test build, opened with a save record in the page's storage. */
 class HomePage {
   private constructor(readonly page: Page) {}
 
   static async open(size: { width: number; height: number }): Promise<HomePage> {
-    const page = await browser.newPage({ viewport: size, deviceScaleFactor: 2 });
-    page.on('pageerror', (err) => console.error('page error:', err));
-    await page.addInitScript(
-      ([key, text]) => {
-        // Only the first load: a reload must find what the game saved.
-        if (sessionStorage.getItem('seeded') === null) {
-          localStorage.setItem(key, text);
-          sessionStorage.setItem('seeded', '1');
-        }
-      },
-      [RECORD_KEY, JSON.stringify(RECORD)] as const,
-    );
+    const page = await newGamePage(browser(), size);
+    await seedRecord(page, RECORD);
     await page.goto(`${inject('siteUrl')}?home&seed=5`);
     const home = new HomePage(page);
     await home.until(() => true, 'the home screen', 30_000);
@@ -64,15 +52,6 @@ class HomePage {
     return this.page.screenshot({ path: `${OUT}/${name}.png` });
   }
 }
-
-beforeAll(async () => {
-  mkdirSync(OUT, { recursive: true });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe('the home screen in Chromium', () => {
   it.each([

@@ -1,10 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from './chromium';
-import { GamePage, homeUntil, OUT, pastTutorial, spendSteps } from './gamePage';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { GamePage, homeUntil, OUT, pastTutorial, spendSteps, useChromium } from './gamePage';
 
-let browser: Browser;
+const browser = useChromium();
 
 const RESULT = 'Canvas/OverUI';
 
@@ -13,20 +11,11 @@ function sceneIs(page: Page, name: string, timeout = 30_000): Promise<unknown> {
   return page.waitForFunction((n) => window.game?.sceneName === n, name, { timeout });
 }
 
-beforeAll(async () => {
-  mkdirSync(OUT, { recursive: true });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
 describe('a player fresh from the tutorial in Chromium', () => {
   it('loads, loses a battle, collects on the result, pages the chapters at home and starts again', async () => {
     // Nothing saved but the finished tutorial. Day 30 (development builds) makes the battle
     // short: its waves bring the tower down whatever the board does.
-    const page = await browser.newPage({
+    const page = await browser().newPage({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
     });

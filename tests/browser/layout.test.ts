@@ -1,11 +1,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { LayoutProblem, ScreenRect } from '../../src/devLayout';
 import { RANKING_HISTORY_STORAGE_KEY, RECORD_KEY } from '../../src/testing/saveRecords';
-import { launchChromium } from './chromium';
-import { GamePage, homeUntil, OUT, readyForMove, type PageSnapshot } from './gamePage';
+import { GamePage, homeUntil, OUT, readyForMove, type PageSnapshot, useChromium } from './gamePage';
 
 const DIR = `${OUT}/layout`;
 /** Phones at 9:16, 9:19.5 and 9:21, a tablet and a desktop window. */
@@ -29,15 +28,13 @@ const SCREENS = [
   'ranking',
 ] as const;
 
-let browser: Browser;
+const browser = useChromium();
 
-beforeAll(async () => {
+beforeAll(() => {
   mkdirSync(DIR, { recursive: true });
-  browser = await launchChromium();
 });
 
-afterAll(async () => {
-  await browser?.close();
+afterAll(() => {
   // A contact page: every screen side by side at every shape, for a person to judge.
   const rows = SHAPES.map(
     ([shape]) =>
@@ -101,7 +98,7 @@ describe.each(SHAPES)('at %s', (shape, width, height) => {
 
   it('the battle, its buff choice and the pause screen lie within the screen', async () => {
     // This seed's first board holds a box that opens at once.
-    const game = await GamePage.open(browser, 'seed=3&day=1', undefined, { viewport });
+    const game = await GamePage.open(browser(), 'seed=3&day=1', undefined, { viewport });
     await game.until((s) => s.boxOpen, 'the buff choice');
     expect(
       described(await settledProblems(game.page, 'Canvas/OpenTreasureBoxUI/panel_common')),
@@ -138,7 +135,7 @@ describe.each(SHAPES)('at %s', (shape, width, height) => {
   }, 120_000);
 
   it('the boss day keeps its caption on the screen', async () => {
-    const game = await GamePage.open(browser, 'seed=5&day=30', undefined, { viewport });
+    const game = await GamePage.open(browser(), 'seed=5&day=30', undefined, { viewport });
     await game.settle();
     await game.until((s) => s.combat.bossLaneShown, 'the boss lane');
     const mask = 'Canvas/GameLayer/BossPathTipMaskManager/BossPathTipMask/Description';
@@ -151,7 +148,7 @@ describe.each(SHAPES)('at %s', (shape, width, height) => {
   }, 120_000);
 
   it('the home and settings screens lie within the screen', async () => {
-    const page = await browser.newPage({ viewport, deviceScaleFactor: 2 });
+    const page = await browser().newPage({ viewport, deviceScaleFactor: 2 });
     await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [
       RECORD_KEY,
       JSON.stringify({ showedGuideLevel: true, coinCount_personal: 1234 }),
@@ -169,7 +166,7 @@ describe.each(SHAPES)('at %s', (shape, width, height) => {
   }, 120_000);
 
   it('the hero handbook and its pay dialog lie within the screen', async () => {
-    const page = await browser.newPage({ viewport, deviceScaleFactor: 2 });
+    const page = await browser().newPage({ viewport, deviceScaleFactor: 2 });
     await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [
       RECORD_KEY,
       JSON.stringify({
@@ -198,7 +195,7 @@ describe.each(SHAPES)('at %s', (shape, width, height) => {
   }, 120_000);
 
   it('the ranking list lies within the screen', async () => {
-    const page = await browser.newPage({ viewport, deviceScaleFactor: 2 });
+    const page = await browser().newPage({ viewport, deviceScaleFactor: 2 });
     const battles = [
       [2, 12, 43],
       [1, 31, 31],

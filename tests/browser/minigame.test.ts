@@ -1,11 +1,10 @@
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { RECORD_KEY } from '../../src/testing/saveRecords';
-import { launchChromium } from './chromium';
-import { GamePage, OUT, spendSteps, type Pointer } from './gamePage';
+import { GamePage, OUT, spendSteps, type Pointer, useChromium } from './gamePage';
 import { installMiniGameHost, type HostCall, type HostOptions } from './miniGameHost';
 
 /** The blank page the package runs in; every request to it is answered from the package. */
@@ -32,7 +31,7 @@ const SCREEN_OF: Record<Kind, { width: number; height: number }> = {
   applet_ziJie: { width: 390, height: 844 },
 };
 
-let browser: Browser;
+const browser = useChromium();
 
 const builds = new Map<string, Promise<string>>();
 
@@ -67,7 +66,7 @@ async function openPackage(
   viewport = { width: 405, height: 720 },
   { fakeClock = false } = {},
 ): Promise<Page> {
-  const page = await browser.newPage({ viewport, deviceScaleFactor: 2 });
+  const page = await browser().newPage({ viewport, deviceScaleFactor: 2 });
   // The host's time, for a test to move on: it runs as the wall clock until moved.
   if (fakeClock) await page.clock.install();
   page.on('pageerror', (err) => console.error('page error:', err));
@@ -120,15 +119,6 @@ const hostCalls = (page: Page): Promise<HostCall[]> =>
 async function sceneUntil(page: Page, scene: string, timeout = 30_000): Promise<void> {
   await page.waitForFunction((name) => window.game?.sceneName === name, scene, { timeout });
 }
-
-beforeAll(async () => {
-  mkdirSync(OUT, { recursive: true });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe('the mini-game packages on a simulated platform host', () => {
   it.each(['applet_wechat', 'applet_ziJie'] as const)(

@@ -1,10 +1,8 @@
 // The page a player opens: its head, a canvas that fills the window at every size, the loading
 // screen up to the next scene, and not one failed request on the way.
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from './chromium';
-import { OUT } from './gamePage';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { OUT, useChromium } from './gamePage';
 
 interface LoadingState {
   scene: string | null;
@@ -19,16 +17,7 @@ declare global {
   }
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(OUT, { recursive: true });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useChromium();
 
 /**
  * A phone's page on the test build with one waited-for resource folder held back until
@@ -40,7 +29,7 @@ async function openHeld(size: { width: number; height: number }): Promise<{
   failures: string[];
   release: () => void;
 }> {
-  const page = await browser.newPage({
+  const page = await browser().newPage({
     viewport: size,
     deviceScaleFactor: 2,
     isMobile: true,

@@ -1,25 +1,14 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { AudioSnapshot } from '../../src/audioProbe';
-import { launchChromium } from './chromium';
-import { GamePage, homeUntil, OUT, pastTutorial, spendSteps } from './gamePage';
+import { GamePage, homeUntil, pastTutorial, spendSteps, useChromium } from './gamePage';
 
 const OFFER = 'Canvas/ReAliveUI';
 const PAUSE = 'Canvas/PauseGameUI';
 const START = 1;
 const ASKING = 3;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(OUT, { recursive: true });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useChromium();
 
 interface PortalStandIn {
   calls: string[];
@@ -74,7 +63,7 @@ const portalCalls = (page: Page): Promise<string[]> =>
   page.evaluate(() => [...window.portal.calls]);
 
 async function openHome(prepare: (page: Page) => Promise<void>): Promise<[Page, string[]]> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
   page.on('pageerror', (err) => console.error('page error:', err));
   const urls = requestsOf(page);
   await prepare(page);
@@ -109,7 +98,7 @@ describe('a web release on a portal page', () => {
   }, 120_000);
 
   it('revives after a rewarded break, with the game quiet until the break ends', async () => {
-    const game = await GamePage.open(browser, 'seed=5&day=30', withPortal);
+    const game = await GamePage.open(browser(), 'seed=5&day=30', withPortal);
     await game.settle();
     await spendSteps(game, false);
     await game.until((s) => s.board.stage === 3, 'the fight to begin');

@@ -1,11 +1,9 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { NodeInfo } from '../../src/devHandle';
 import type { RankingSnapshot } from '../../src/screens/index';
 import { RANKING_HISTORY_STORAGE_KEY, RECORD_KEY } from '../../src/testing/saveRecords';
-import { launchChromium } from './chromium';
-import { GamePage, OUT } from './gamePage';
+import { GamePage, useChromium, newGamePage, seedStorage } from './gamePage';
 
 const SCREEN = 'Canvas/RankingListUI';
 const HISTORY_KEY = RANKING_HISTORY_STORAGE_KEY;
@@ -24,33 +22,15 @@ const HISTORY = {
   last: { n: 4, chapter: 2, day: 12, score: 43 },
 };
 
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(OUT, { recursive: true });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useChromium();
 
 /** A page whose storage holds the save record and the history before the game loads. */
 async function seeded(size: { width: number; height: number }, query: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: size, deviceScaleFactor: 2 });
-  page.on('pageerror', (err) => console.error('page error:', err));
-  await page.addInitScript(
-    (entries) => {
-      // Only the first load: later scenes must find what the game saved.
-      if (sessionStorage.getItem('seeded') !== null) return;
-      for (const [key, text] of entries) localStorage.setItem(key, text);
-      sessionStorage.setItem('seeded', '1');
-    },
-    [
-      [RECORD_KEY, JSON.stringify(RECORD)],
-      [HISTORY_KEY, JSON.stringify(HISTORY)],
-    ] as [string, string][],
-  );
+  const page = await newGamePage(browser(), size);
+  await seedStorage(page, {
+    [RECORD_KEY]: JSON.stringify(RECORD),
+    [HISTORY_KEY]: JSON.stringify(HISTORY),
+  });
   await page.goto(`${inject('siteUrl')}?${query}`);
   return page;
 }

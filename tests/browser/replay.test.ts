@@ -1,19 +1,18 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { parseRecording, type Recording, type ReplayReport } from '../../src/testing/replay/index';
 import { playBattle } from '../../src/testing/botPlayer';
 import { recordBattle, replayHeadless } from '../../src/testing/headlessReplay';
-import { launchChromium } from './chromium';
+import { useChromium, newGamePage } from './gamePage';
 
 const REPLAY_PATH = 'test-replays/battle.json';
 
-let browser: Browser;
+const browser = useChromium();
 
 async function open(recordingOrQuery: Recording | string): Promise<Page> {
   const screen =
     typeof recordingOrQuery === 'string' ? { width: 390, height: 844 } : recordingOrQuery.screen;
-  const page = await browser.newPage({ viewport: screen, deviceScaleFactor: 2 });
-  page.on('pageerror', (err) => console.error('page error:', err));
+  const page = await newGamePage(browser(), screen);
   if (typeof recordingOrQuery !== 'string') {
     // The replay file as the test site would serve it.
     const body = JSON.stringify(recordingOrQuery);
@@ -28,14 +27,6 @@ async function open(recordingOrQuery: Recording | string): Promise<Page> {
   });
   return page;
 }
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe('recorded input in Chromium', () => {
   it('replays a headless recording to the same checksum at the end of every day', async () => {

@@ -1,8 +1,6 @@
-import { mkdirSync, readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchChromium } from './chromium';
-import { GamePage, OUT, spendSteps } from './gamePage';
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { GamePage, spendSteps, useChromium } from './gamePage';
 
 const SCREEN = 'Canvas/OverUI';
 const ROW = `${SCREEN}/Root/DisplayBoard/FightResultDisplay`;
@@ -14,16 +12,7 @@ const homeShipped = (
   }
 ).assets.some((a) => a.path === `scenes/${HOME}`);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(OUT, { recursive: true });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useChromium();
 
 /** Every panel and button of the result lies inside the page, none cut off. */
 async function expectAllOnScreen(game: GamePage, width: number, height: number): Promise<void> {
@@ -46,7 +35,7 @@ async function expectAllOnScreen(game: GamePage, width: number, height: number):
 describe('the end of a lost battle in Chromium', () => {
   it('shows the failure result with its rewards on both phone shapes, and collects', async () => {
     // The last day's waves and boss against a board that makes no heroes bring the tower down.
-    const game = await GamePage.open(browser, 'seed=5&day=30');
+    const game = await GamePage.open(browser(), 'seed=5&day=30');
     await spendSteps(game, false);
     await game.until((s) => s.board.stage === 3, 'the fight to begin');
     await game.tap('Canvas/UILayer/SpeedButton');

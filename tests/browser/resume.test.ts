@@ -1,25 +1,19 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import { RECORD_KEY } from '../../src/testing/saveRecords';
-import { launchChromium } from './chromium';
-import { GamePage, OUT, readyForMove, spendSteps, type PageSnapshot } from './gamePage';
+import {
+  GamePage,
+  readyForMove,
+  spendSteps,
+  type PageSnapshot,
+  useChromium,
+  seedRecord,
+} from './gamePage';
 
 const SAVED_BATTLE_KEY = 'MELK_STORAGE_KEY_SAVED_BATTLE';
 const CONTINUE = 'Canvas/ContinueBtn';
 const RECORD = { showedGuideLevel: true };
 
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(OUT, { recursive: true });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useChromium();
 
 /** The day of the battle saved in the page's storage, 0 when there is none. */
 async function savedDay(game: GamePage): Promise<number> {
@@ -54,18 +48,7 @@ const checksum = (game: GamePage): Promise<string | null> =>
 
 describe('a battle in Chromium across a reload of the page', () => {
   it('is offered on the home screen and continues on the day it was left, as it was', async () => {
-    const game = await GamePage.open(browser, 'seed=7&day=1', async (page) => {
-      await page.addInitScript(
-        ([key, text]) => {
-          // Only the first load: a reload must find what the game saved.
-          if (sessionStorage.getItem('seeded') === null) {
-            localStorage.setItem(key, text);
-            sessionStorage.setItem('seeded', '1');
-          }
-        },
-        [RECORD_KEY, JSON.stringify(RECORD)] as const,
-      );
-    });
+    const game = await GamePage.open(browser(), 'seed=7&day=1', (page) => seedRecord(page, RECORD));
     await game.tap('Canvas/UILayer/SpeedButton');
     for (const day of [1, 2]) {
       await spendSteps(game);

@@ -1,10 +1,7 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { NodeInfo } from '../../src/devHandle';
 import { RECORD_KEY } from '../../src/testing/saveRecords';
-import { launchChromium } from './chromium';
-import { GamePage, OUT, spendSteps } from './gamePage';
+import { GamePage, spendSteps, useChromium, seedRecord } from './gamePage';
 
 const OFFER = 'Canvas/ReAliveUI';
 const PAUSE = 'Canvas/PauseGameUI';
@@ -16,34 +13,9 @@ const START = 1;
 const PAUSED = 2;
 const ASKING = 3;
 
-let browser: Browser;
+const browser = useChromium();
 
-beforeAll(async () => {
-  mkdirSync(OUT, { recursive: true });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** Polls a node until the condition holds. */
-async function nodeUntil(
-  game: GamePage,
-  path: string,
-  done: (n: NodeInfo | null) => boolean,
-  what: string,
-  timeout = 20_000,
-): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    if (done(await game.find(path))) return;
-    if (Date.now() > end) throw new Error(`Timed out after ${timeout} ms waiting for ${what}`);
-    await game.page.waitForTimeout(50);
-  }
-}
-
-const settled = (n: NodeInfo | null): boolean => n !== null && Math.abs(n.scaleX - 1) < 1e-3;
+const settled = (n: NodeInfo): boolean => Math.abs(n.scaleX - 1) < 1e-3;
 
 async function savedJewels(game: GamePage): Promise<number> {
   const text = await game.page.evaluate((key) => localStorage.getItem(key), RECORD_KEY);
@@ -53,23 +25,12 @@ async function savedJewels(game: GamePage): Promise<number> {
 describe('the revive offer and the pause screen in Chromium', () => {
   it('pauses with the buffs listed, and revives a fallen tower for jewels', async () => {
     // The last day's waves against a board that makes no heroes bring the tower down.
-    const game = await GamePage.open(browser, 'seed=5&day=30', async (p) => {
-      await p.addInitScript(
-        ([key, text]) => {
-          // Only the first load: a reload must find what the game saved.
-          if (sessionStorage.getItem('seeded') === null) {
-            localStorage.setItem(key, text);
-            sessionStorage.setItem('seeded', '1');
-          }
-        },
-        [RECORD_KEY, JSON.stringify(RECORD)] as const,
-      );
-    });
+    const game = await GamePage.open(browser(), 'seed=5&day=30', (p) => seedRecord(p, RECORD));
     await game.settle();
 
     await game.tap('Canvas/UILayer/PauseButton');
     await game.until((s) => s.combat.gameState === PAUSED, 'the pause');
-    await nodeUntil(game, `${PAUSE}/Root`, settled, 'the pause screen to drop in');
+    await game.nodeUntil(`${PAUSE}/Root`, settled, 'the pause screen to drop in');
     await game.screenshot('pause-buffs');
     // The box of the opening board gave the battle its first buff.
     const views = (await game.find(`${PAUSE}/Root/GlobalBuffDisplay/BuffViews`))!;
@@ -78,16 +39,16 @@ describe('the revive offer and the pause screen in Chromium', () => {
     expect(none?.activeInHierarchy).toBe(false);
     await game.tap(`${PAUSE}/Root/BackGameBtn`);
     await game.until((s) => s.combat.gameState === START, 'the battle to go on');
-    await nodeUntil(game, PAUSE, (n) => n === null, 'the pause screen to close');
+    await game.nodeGone(PAUSE, 'the pause screen to close');
 
     await spendSteps(game, false);
     await game.until((s) => s.board.stage === 3, 'the fight to begin');
     await game.tap('Canvas/UILayer/SpeedButton');
     await game.until((s) => s.combat.gameState === ASKING, 'the tower to fall', 120_000);
-    await nodeUntil(game, `${OFFER}/Root`, settled, 'the revive offer to drop in');
+    await game.nodeUntil(`${OFFER}/Root`, settled, 'the revive offer to drop in');
     await game.screenshot('revive-offer');
     await game.tap(`${OFFER}/Root/PayBtn`);
-    await nodeUntil(game, OFFER, (n) => n === null, 'the offer to close');
+    await game.nodeGone(OFFER, 'the offer to close');
     const revived = await game.until((s) => s.combat.gameState !== ASKING, 'the revive');
     expect(revived.combat.gameState).not.toBe(5);
     expect(await savedJewels(game)).toBe(JEWELS - PRICE);
@@ -97,24 +58,21 @@ describe('the revive offer and the pause screen in Chromium', () => {
 
   it('refuses to pay without the jewels, revives by video, and ends at the second fall', async () => {
     // A revive ends the day's fight: on day 29 the battle goes on to day 30, where it falls again.
-    const game = await GamePage.open(browser, 'seed=5&day=29', async (p) => {
-      await p.addInitScript(([key, text]) => localStorage.setItem(key, text), [
-        RECORD_KEY,
-        JSON.stringify({ ...RECORD, jewelCount_personal: PRICE - 1 }),
-      ] as const);
-    });
+    const game = await GamePage.open(browser(), 'seed=5&day=29', (p) =>
+      seedRecord(p, { ...RECORD, jewelCount_personal: PRICE - 1 }),
+    );
     await spendSteps(game, false);
     await game.until((s) => s.board.stage === 3, 'the fight to begin');
     await game.tap('Canvas/UILayer/SpeedButton');
     await game.until((s) => s.combat.gameState === ASKING, 'the tower to fall', 120_000);
-    await nodeUntil(game, `${OFFER}/Root`, settled, 'the revive offer to drop in');
+    await game.nodeUntil(`${OFFER}/Root`, settled, 'the revive offer to drop in');
     await game.tap(`${OFFER}/Root/PayBtn`);
     // A refused tap changes nothing: the offer stays up with its countdown.
     const still = await game.snapshot();
     expect(still.combat.gameState).toBe(ASKING);
     expect(await game.find(OFFER)).not.toBeNull();
     await game.tap(`${OFFER}/Root/ShowAdWithFreeBtn`);
-    await nodeUntil(game, OFFER, (n) => n === null, 'the offer to close');
+    await game.nodeGone(OFFER, 'the offer to close');
     const revived = await game.until((s) => s.combat.gameState === START, 'the revive');
     expect(revived.combat.curTowerHp).toBeGreaterThan(0);
     expect(await savedJewels(game)).toBe(PRICE - 1);
@@ -123,7 +81,7 @@ describe('the revive offer and the pause screen in Chromium', () => {
     await game.until((s) => s.board.stage === 1 || s.combat.gameState >= ASKING, 'the next day');
     await spendSteps(game, false);
     await game.until((s) => s.combat.gameState === 5, 'the battle to end', 120_000);
-    await nodeUntil(game, 'Canvas/OverUI', (n) => n !== null, 'the result screen');
+    await game.nodeUntil('Canvas/OverUI', () => true, 'the result screen');
     expect(await game.find(OFFER)).toBeNull();
     await game.screenshot('revive-second-fall');
     await game.close();

@@ -1,12 +1,9 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { AudioSnapshot } from '../../src/audioProbe';
 import type { NodeInfo } from '../../src/devHandle';
-import { RECORD_KEY } from '../../src/testing/saveRecords';
-import { launchChromium } from './chromium';
-import { homeUntil, OUT } from './gamePage';
+import { homeUntil, OUT, useChromium, newGamePage, seedRecord } from './gamePage';
 
 const SCREEN = 'Canvas/SettingUI_HomeScene';
 const ROWS = `${SCREEN}/Root/Ctrl`;
@@ -14,31 +11,12 @@ const MUSIC = `${ROWS}/MusicCtrl/SlideBtn`;
 const SOUND = `${ROWS}/SoundCtrl/SlideBtn`;
 const SETTINGS_KEY = 'MELK_STORAGE_KEY_SETTINGS';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(OUT, { recursive: true });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useChromium();
 
 /** The home screen of the test build, with a player past the tutorial. */
 async function openHome(size: { width: number; height: number }): Promise<Page> {
-  const page = await browser.newPage({ viewport: size, deviceScaleFactor: 2 });
-  page.on('pageerror', (err) => console.error('page error:', err));
-  await page.addInitScript(
-    ([key, text]) => {
-      // Only the first load: a reload must find what the game saved.
-      if (sessionStorage.getItem('seeded') === null) {
-        localStorage.setItem(key, text);
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    [RECORD_KEY, JSON.stringify({ showedGuideLevel: true })] as const,
-  );
+  const page = await newGamePage(browser(), size);
+  await seedRecord(page, { showedGuideLevel: true });
   await page.goto(`${inject('siteUrl')}?home&seed=5`);
   await homeUntil(page, () => true, 'the home screen', 30_000);
   return page;

@@ -1,10 +1,9 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { DevHandle, NodeInfo } from '../../src/devHandle';
-import { launchChromium } from './chromium';
+import { useChromium, newGamePage } from './gamePage';
 
-const OUT = 'test-output/browser';
+const OUT = 'test-output/browser()';
 
 declare global {
   interface Window {
@@ -12,7 +11,7 @@ declare global {
   }
 }
 
-let browser: Browser;
+const browser = useChromium();
 let page: Page;
 
 async function node(path: string): Promise<NodeInfo> {
@@ -22,18 +21,11 @@ async function node(path: string): Promise<NodeInfo> {
 }
 
 beforeAll(async () => {
-  mkdirSync(OUT, { recursive: true });
-  browser = await launchChromium();
-  page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  page.on('pageerror', (err) => console.error('page error:', err));
+  page = await newGamePage(browser());
   await page.goto(`${inject('siteUrl')}?seed=5&showcase`);
   await page.waitForFunction(() => window.game?.sceneName === 'ShowcaseScene', null, {
     timeout: 20_000,
   });
-});
-
-afterAll(async () => {
-  await browser?.close();
 });
 
 describe('the engine showcase in Chromium', () => {

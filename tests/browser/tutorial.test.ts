@@ -1,10 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { GuideSnapshot } from '../../src/board/index';
 import { RECORD_KEY } from '../../src/testing/saveRecords';
-import { launchChromium } from './chromium';
-import { BOX_SCREEN, GamePage, OUT, type PageSnapshot } from './gamePage';
+import { BOX_SCREEN, GamePage, OUT, type PageSnapshot, useChromium } from './gamePage';
 
 type TutorialSnapshot = PageSnapshot & { guide: GuideSnapshot };
 const FINGER = 'Canvas/GameLayer/GuideFinger';
@@ -14,16 +12,7 @@ const FIRE_BABY = '2:3:1';
 /** Far enough for a move (half a cell is about 27 CSS pixels at these sizes). */
 const DRAG = 45;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(OUT, { recursive: true });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useChromium();
 
 function sceneIs(page: Page, name: string): Promise<unknown> {
   return page.waitForFunction((n) => window.game?.sceneName === n, name, { timeout: 30_000 });
@@ -93,7 +82,7 @@ describe.each([
   it('leads a new player from the loading bar through three moves into the battle', async () => {
     const size = `${viewport.width}x${viewport.height}`;
     // A fresh context: empty storage, as a new player has.
-    const page = await browser.newPage({ viewport, deviceScaleFactor: 2 });
+    const page = await browser().newPage({ viewport, deviceScaleFactor: 2 });
     page.on('pageerror', (err) => console.error('page error:', err));
     await page.goto(`${inject('siteUrl')}?seed=5`);
     await sceneIs(page, 'gameScene_loading');

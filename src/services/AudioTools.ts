@@ -4,6 +4,8 @@ import { ResMgr } from './ResMgr';
 import { Tools } from './Tools';
 
 const MUSIC_FOLDER = 'music/';
+/** What a sound that is not played resolves with; one promise for all. */
+const NOT_PLAYED: Promise<AudioId | null> = Promise.resolve(null);
 
 /**
  * Music and sound effects by clip name. The settings screen sets the two switches, and
@@ -86,9 +88,15 @@ export class AudioTools extends Singleton<AudioTools>() {
    * Plays an effect unless the same one started less than a fifth of its length ago, so a burst
    * of hits sounds once. Resolves with the id, or null when dropped or not playable.
    */
-  async playAudioOnce(name: string, volume = 0.5, loop = false): Promise<AudioId | null> {
-    if (!this.isPlayAudio || this._mutedForBreak || director.skipsCosmetic) return null;
-    if (this.playOnceAudios.has(name)) return null;
+  playAudioOnce(name: string, volume = 0.5, loop = false): Promise<AudioId | null> {
+    // Answered without an async call: heroes and hits ask many times a frame, and an async
+    // function makes its promise and context even when it plays nothing.
+    if (!this.isPlayAudio || this._mutedForBreak || director.skipsCosmetic) return NOT_PLAYED;
+    if (this.playOnceAudios.has(name)) return NOT_PLAYED;
+    return this._playOnce(name, volume, loop);
+  }
+
+  private async _playOnce(name: string, volume: number, loop: boolean): Promise<AudioId | null> {
     const clip =
       Tools.AudioClipDic.get(name) ??
       (await ResMgr._ins.IE_GetAsset(RESOURCES_BUNDLE, MUSIC_FOLDER + name, AudioClip));

@@ -325,7 +325,7 @@ export class Node extends EventTarget {
     redraw.needed = true;
     child._refreshActive();
     if (wasActive && child._activeInHierarchy) updateLists.moved(child);
-    this.emit(NodeEventType.CHILD_ADDED, child);
+    if (this._hears(NodeEventType.CHILD_ADDED)) this.emit(NodeEventType.CHILD_ADDED, child);
     return this;
   }
 
@@ -338,7 +338,7 @@ export class Node extends EventTarget {
     if (!parent) return;
     this._detach();
     this._refreshActive();
-    parent.emit(NodeEventType.CHILD_REMOVED, this);
+    if (parent._hears(NodeEventType.CHILD_REMOVED)) parent.emit(NodeEventType.CHILD_REMOVED, this);
   }
 
   removeAllChildren(): void {

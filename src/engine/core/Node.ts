@@ -73,6 +73,9 @@ export class Node extends EventTarget {
   private _zIndex = 0;
   private _group = 'default';
   private _orderedChildren: Node[] | null = null;
+  /** What `getComponent` last asked for and found: shots and enemies are asked many times. */
+  private _foundType: ComponentClass | null = null;
+  private _found: Component | null = null;
 
   constructor(name = 'New Node') {
     super();
@@ -418,7 +421,19 @@ export class Node extends EventTarget {
   getComponent(type: ComponentClass | string): Component | null {
     const ctor = typeof type === 'string' ? getComponentClass(type) : type;
     if (!ctor) return null;
-    for (const c of this._components) if (c instanceof ctor && !c._destroyed) return c;
+    // Components only join at the end of the list and a destroyed one never comes back, so the
+    // last answer holds while it lives.
+    const found = this._found;
+    if (ctor === this._foundType && found !== null && !found._destroyed) return found;
+    const comps = this._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      if (c instanceof ctor && !c._destroyed) {
+        this._foundType = ctor;
+        this._found = c;
+        return c;
+      }
+    }
     return null;
   }
 

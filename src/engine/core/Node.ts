@@ -616,7 +616,13 @@ export class Node extends EventTarget {
     if (should === this._activeInHierarchy) return;
     this._activeInHierarchy = should;
     redraw.needed = true;
-    // Hooks may add, remove or move components and children: walk copies of the lists.
+    // Hooks may add, remove or move components and children: walk copies of the lists. Most
+    // nodes of a pooled shot or effect have no children, some no components.
+    if (this._components.length > 0) this._refreshComponents(should);
+    if (this._children.length > 0) this._refreshChildren();
+  }
+
+  private _refreshComponents(should: boolean): void {
     const comps = componentSnapshots.push(this._components);
     const end = componentSnapshots.top;
     try {
@@ -628,6 +634,9 @@ export class Node extends EventTarget {
     } finally {
       componentSnapshots.popTo(comps);
     }
+  }
+
+  private _refreshChildren(): void {
     const children = nodeSnapshots.push(this._children);
     const last = nodeSnapshots.top;
     try {

@@ -11,8 +11,17 @@ export class ListEntry {
   /** The component's hooks, read as it joins the lists (a call through them skips the lookup). */
   update: (dt: number) => void = noop;
   lateUpdate: (dt: number) => void = noop;
+  /**
+   * Which of the two hooks the class has (`HAS_UPDATE`, `HAS_LATE_UPDATE`), found as it first
+   * joins: asking the component reads a method off one of many classes on every join.
+   */
+  hooks = HOOKS_UNKNOWN;
 
   constructor(readonly comp: Component) {}
 }
 
 function noop(): void {}
+
+export const HOOKS_UNKNOWN = -1;
+export const HAS_UPDATE = 1;
+export const HAS_LATE_UPDATE = 2;

@@ -1,5 +1,5 @@
 import type { Component } from './Component';
-import type { ListEntry } from './ListEntry';
+import { HAS_LATE_UPDATE, HAS_UPDATE, HOOKS_UNKNOWN, type ListEntry } from './ListEntry';
 import type { Node } from './Node';
 import { insertInTreeOrder } from './treeOrder';
 import { WorkList } from './WorkList';
@@ -22,7 +22,7 @@ export class UpdateLists {
 
   /** The component became enabled in a running scene. */
   joined(c: Component): void {
-    if (!c._hasUpdate && !c._hasLateUpdate) return;
+    if (hooksOf(c) === 0) return;
     this._queue(c);
   }
 
@@ -60,12 +60,13 @@ export class UpdateLists {
       c._listQueued = false;
       c._listMoved = false;
       if (!belongs(c)) continue;
-      if (!c._inUpdates && c._hasUpdate) {
+      const hooks = hooksOf(c);
+      if (!c._inUpdates && (hooks & HAS_UPDATE) !== 0) {
         c._inUpdates = true;
         c._entry.update = c.update;
         insertInTreeOrder(this.updates, c);
       }
-      if (!c._inLates && c._hasLateUpdate) {
+      if (!c._inLates && (hooks & HAS_LATE_UPDATE) !== 0) {
         c._inLates = true;
         c._entry.lateUpdate = c.lateUpdate;
         insertInTreeOrder(this.lates, c);
@@ -130,6 +131,14 @@ export class UpdateLists {
     }
     list.truncate(kept);
   }
+}
+
+function hooksOf(c: Component): number {
+  const entry = c._entry;
+  if (entry.hooks === HOOKS_UNKNOWN) {
+    entry.hooks = (c._hasUpdate ? HAS_UPDATE : 0) | (c._hasLateUpdate ? HAS_LATE_UPDATE : 0);
+  }
+  return entry.hooks;
 }
 
 function belongs(c: Component): boolean {

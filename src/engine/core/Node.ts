@@ -55,6 +55,7 @@ export class Node extends EventTarget {
   _restStamp = -1;
   /** @internal its answer: this node and every ancestor at the identity */
   _restChain = false;
+  /** @internal the node pool that holds it, if any */ _pool: object | null = null;
 
   private _x = 0;
   private _y = 0;

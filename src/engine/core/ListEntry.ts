@@ -16,6 +16,14 @@ export class ListEntry {
    * joins: asking the component reads a method off one of many classes on every join.
    */
   hooks = HOOKS_UNKNOWN;
+  /** In the director's update list. */
+  inUpdates = false;
+  /** In the director's late-update list. */
+  inLates = false;
+  /** Waits to be placed in those lists. */
+  queued = false;
+  /** Its place in those lists is out of date. */
+  moved = false;
 
   constructor(readonly comp: Component) {}
 }

@@ -1,4 +1,5 @@
 import type { Component } from './Component';
+import type { Node } from './Node';
 
 /**
  * A component's slot in the director's update lists. Every slot has this one shape, so the
@@ -24,6 +25,8 @@ export class ListEntry {
   queued = false;
   /** Its place in those lists is out of date. */
   moved = false;
+  /** The component's node, noted as it joins: the tree-order search reads it at every probe. */
+  node: Node | null = null;
 
   constructor(readonly comp: Component) {}
 }

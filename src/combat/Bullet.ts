@@ -20,6 +20,17 @@ import { PoolManager } from '../services/index';
 const OFF_SCREEN = 50;
 const ENEMY_GROUP: string = interTag.enemy;
 
+/** Picture names by number, made once: a name built for every shot is hashed at every lookup. */
+const pictureNames = new Map<number, string>();
+function pictureName(number: number): string {
+  let name = pictureNames.get(number);
+  if (name === undefined) {
+    name = textureNamesEnum.bullet + number;
+    pictureNames.set(number, name);
+  }
+  return name;
+}
+
 /** A projectile: flies (if shot), hits enemies through its collider, and leaves when spent. */
 export class Bullet extends Component {
   /** Enemies it may still hit. */
@@ -42,7 +53,7 @@ export class Bullet extends Component {
   protected _showPicture(number: number): void {
     const spr = this.sprNode;
     if (!spr) return;
-    Tools.setSpriteFrame(spr, textureNamesEnum.bullet + number);
+    Tools.setSpriteFrame(spr, pictureName(number));
     this.node.width = spr.width;
     const cell = RuntimeData._ins.mapGridWidth;
     this.node.scale = spr.width > cell ? cell / spr.width : 1;

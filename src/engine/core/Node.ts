@@ -76,7 +76,7 @@ export class Node extends EventTarget {
   private _orderedChildren: Node[] | null = null;
   /** What `getComponent` last asked for and found: shots and enemies are asked many times. */
   private _foundType: ComponentClass | null = null;
-  private _found: Component | null = null;
+  /** @internal dropped as that component leaves the node */ _found: Component | null = null;
 
   constructor(name = 'New Node') {
     super();

@@ -2,7 +2,7 @@ import {
   Component,
   registerComponent,
   Tween,
-  type Vec2,
+  Vec2,
   view,
   type Collider,
   type Node,
@@ -38,6 +38,8 @@ export class Bullet extends Component {
   damage = 0;
   shootDir: Vec2 | null = null;
   shootV = 0;
+  /** Holds the direction of every flight: shots are fired many times a second. */
+  private readonly _direction = new Vec2();
 
   /** The picture's child, drawn pointing up. */
   get sprNode(): Node | null {
@@ -60,7 +62,7 @@ export class Bullet extends Component {
   }
 
   shoot(direction: Readonly<Vec2>, speed: number, damage = 1): void {
-    this.shootDir = direction.clone();
+    this.shootDir = this._direction.set(direction.x, direction.y);
     this.shootV = speed;
     this.damage = damage;
     this.node.angle = (Math.atan2(direction.y, direction.x) * 180) / Math.PI - 90;

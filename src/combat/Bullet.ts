@@ -2,7 +2,7 @@ import {
   Component,
   registerComponent,
   Tween,
-  type Vec2,
+  Vec2,
   view,
   type Collider,
   type Node,
@@ -20,6 +20,17 @@ import { PoolManager } from '../services/index';
 const OFF_SCREEN = 50;
 const ENEMY_GROUP: string = interTag.enemy;
 
+/** Picture names by number, made once: a name built for every shot is hashed at every lookup. */
+const pictureNames = new Map<number, string>();
+function pictureName(number: number): string {
+  let name = pictureNames.get(number);
+  if (name === undefined) {
+    name = textureNamesEnum.bullet + number;
+    pictureNames.set(number, name);
+  }
+  return name;
+}
+
 /** A projectile: flies (if shot), hits enemies through its collider, and leaves when spent. */
 export class Bullet extends Component {
   /** Enemies it may still hit. */
@@ -27,6 +38,8 @@ export class Bullet extends Component {
   damage = 0;
   shootDir: Vec2 | null = null;
   shootV = 0;
+  /** Holds the direction of every flight: shots are fired many times a second. */
+  private readonly _direction = new Vec2();
 
   /** The picture's child, drawn pointing up. */
   get sprNode(): Node | null {
@@ -42,14 +55,14 @@ export class Bullet extends Component {
   protected _showPicture(number: number): void {
     const spr = this.sprNode;
     if (!spr) return;
-    Tools.setSpriteFrame(spr, textureNamesEnum.bullet + number);
+    Tools.setSpriteFrame(spr, pictureName(number));
     this.node.width = spr.width;
     const cell = RuntimeData._ins.mapGridWidth;
     this.node.scale = spr.width > cell ? cell / spr.width : 1;
   }
 
   shoot(direction: Readonly<Vec2>, speed: number, damage = 1): void {
-    this.shootDir = direction.clone();
+    this.shootDir = this._direction.set(direction.x, direction.y);
     this.shootV = speed;
     this.damage = damage;
     this.node.angle = (Math.atan2(direction.y, direction.x) * 180) / Math.PI - 90;

@@ -9,6 +9,7 @@ import { cannonNamesEnum, interTag, musicNamesEnum, prefabNamesEnum } from '../c
 import { RuntimeData } from '../core/index';
 import { AudioTools } from '../services/index';
 import { BombEff } from './BombEff';
+import { EffectTweens } from './effectTweens';
 import { Bullet } from './Bullet';
 import { PoolManager } from '../services/index';
 
@@ -31,12 +32,12 @@ export class EarthBullet extends Bullet {
     const node = this.node;
     const scale = node.scale;
     node.scale = 0;
-    const wobble = tween<Node>()
-      .by(0.125, { scale: -0.2 }, { easing: 'sineOut' })
-      .by(0.125, { scale: 0.3 }, { easing: 'sineIn' });
-    tween(node).to(0.12, { scale }, { easing: 'backOut' }).repeat(2, wobble).start();
-    this.scheduleOnce(() => this._blast(), BLAST_AFTER);
+    wobbles.start(node, scale);
+    this.scheduleOnce(this._blastNow, BLAST_AFTER);
   }
+
+  /** Made once: a mine is fired many times from its pool. */
+  private readonly _blastNow = (): void => this._blast();
 
   override onCollisionEnter(other: Collider): void {
     if (other.node.group !== ENEMY_GROUP) return;
@@ -67,3 +68,15 @@ export class EarthBullet extends Bullet {
   }
 }
 registerComponent('EarthBullet', EarthBullet);
+
+/** A mine pops up to `scale` and wobbles twice while its fuse burns. */
+const wobbles = new EffectTweens((mine, scale) =>
+  tween(mine)
+    .to(0.12, { scale }, { easing: 'backOut' })
+    .repeat(
+      2,
+      tween<Node>()
+        .by(0.125, { scale: -0.2 }, { easing: 'sineOut' })
+        .by(0.125, { scale: 0.3 }, { easing: 'sineIn' }),
+    ),
+);

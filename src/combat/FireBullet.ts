@@ -1,5 +1,7 @@
 import { registerComponent, tween, type Node } from '../engine/index';
+import { PoolManager } from '../services/index';
 import { Bullet } from './Bullet';
+import { EffectTweens } from './effectTweens';
 import type { Enemy } from './Enemy';
 
 /** The fire burst: pops up beside its hero, wobbles once, and sets what it hits burning. */
@@ -15,18 +17,7 @@ export class FireBullet extends Bullet {
     const node = this.node;
     const scale = node.scale;
     node.scale = 0;
-    tween(node)
-      .to(0.12, { scale }, { easing: 'backOut' })
-      .then(
-        tween<Node>()
-          .by(0.1, { scaleX: 0.2, scaleY: -0.3 }, { easing: 'sineInOut' })
-          .by(0.1, { scaleX: -0.3, scaleY: 0.4 }, { easing: 'sineInOut' }),
-      )
-      .call((n) => {
-        n.scale = scale;
-        if (n.parent) this._leave();
-      })
-      .start();
+    popUps.start(node, scale);
   }
 
   protected override onHitEnemy(enemy: Enemy): void {
@@ -34,3 +25,18 @@ export class FireBullet extends Bullet {
   }
 }
 registerComponent('FireBullet', FireBullet);
+
+/** A burst pops up to `scale`, wobbles and goes back to its pool: four every attack. */
+const popUps = new EffectTweens((burst, scale) =>
+  tween(burst)
+    .to(0.12, { scale }, { easing: 'backOut' })
+    .then(
+      tween<Node>()
+        .by(0.1, { scaleX: 0.2, scaleY: -0.3 }, { easing: 'sineInOut' })
+        .by(0.1, { scaleX: -0.3, scaleY: 0.4 }, { easing: 'sineInOut' }),
+    )
+    .call((n) => {
+      n.scale = scale;
+      if (n.parent) PoolManager._ins.setNodeToPool(n);
+    }),
+);

@@ -1,5 +1,4 @@
-import type { Vec2 } from '../engine/index';
-import { registerComponent, type Node } from '../engine/index';
+import { registerComponent, Vec2, type Node } from '../engine/index';
 import { GameCtrl } from '../core/index';
 import { GameState } from '../core/index';
 import { musicNamesEnum } from '../core/index';
@@ -8,6 +7,8 @@ import type { Bullet } from './Bullet';
 import { Cannon, UP } from './Cannon';
 
 export const BULLET_SPEED = 500;
+/** Where a shot starts, worked out in place: heroes fire many times a second. */
+const tmpWorld = new Vec2();
 
 /** A hero that fires on every beat of its timer, whether or not an enemy is near. */
 export class ShooterCannon extends Cannon {
@@ -26,7 +27,7 @@ export class ShooterCannon extends Cannon {
 
   /** Projectiles live in their own layer; both layers share the battle frame. */
   protected _placeAtHero(node: Node): void {
-    const world = this.node.getWorldPosition();
+    const world = this.node.getWorldPosition(tmpWorld);
     const parent = node.parent;
     if (parent) node.setPosition(parent.convertToNodeSpaceAR(world, world));
     else node.setPosition(world);

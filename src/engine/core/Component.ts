@@ -19,10 +19,6 @@ export class Component implements TimerOwner {
   /** @internal onEnable has run and onDisable has not. */ _enabledInHierarchy = false;
   /** @internal */ _destroyed = false;
   /** @internal */ _onDestroyCalled = false;
-  /** @internal in the director's update list */ _inUpdates = false;
-  /** @internal in the director's late-update list */ _inLates = false;
-  /** @internal waits to be placed in those lists */ _listQueued = false;
-  /** @internal its place in those lists is out of date */ _listMoved = false;
   /** @internal what those lists hold for it */ readonly _entry: ListEntry = new ListEntry(this);
 
   onLoad(): void {}

@@ -347,6 +347,7 @@ function finishComponent(c: Component, detach: boolean): void {
   }
   scheduler.unscheduleAll(c);
   if (detach) {
+    if (c.node._found === c) c.node._found = null;
     const list = c.node._components;
     const i = list.indexOf(c);
     if (i >= 0) removeAt(list, i);

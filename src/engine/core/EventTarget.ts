@@ -67,6 +67,12 @@ export class EventTarget {
     return !!list && list.some((e) => !e.removed);
   }
 
+  /** @internal whether anyone listens to `type`: hot callers skip the emit and its arguments */
+  _hears(type: string): boolean {
+    const listeners = this._listeners;
+    return listeners !== null && listeners.has(type);
+  }
+
   emit(type: string, ...args: unknown[]): void {
     const list = this._listeners?.get(type);
     if (!list || list.length === 0) return;

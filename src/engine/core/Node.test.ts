@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Mat2D } from '../math/Mat2D';
+import { Component } from './Component';
+import { registerComponent } from './componentRegistry';
 import { Node } from './Node';
 
 function near(actual: { x: number; y: number }, x: number, y: number): void {
@@ -122,5 +124,23 @@ describe('the tree', () => {
     expect(p.getOrderedChildren().map((n) => n.name)).toEqual(['d', 'b', 'a', 'c']);
     p.getChildByName('d')!.zIndex = 5;
     expect(p.getOrderedChildren().map((n) => n.name)).toEqual(['b', 'a', 'c', 'd']);
+  });
+
+  it('finds the first live component of a class, by class or name, as components come and go', () => {
+    class Part extends Component {}
+    class Wheel extends Part {}
+    registerComponent('NodeTestWheel', Wheel);
+    const n = new Node('car');
+    const part = n.addComponent(Part);
+    const wheel = n.addComponent(Wheel);
+    expect(n.getComponent(Part)).toBe(part);
+    expect(n.getComponent('NodeTestWheel')).toBe(wheel);
+    part.destroy();
+    expect(n.getComponent(Part)).toBe(wheel);
+    const later = n.addComponent(Part);
+    expect(n.getComponent(Part)).toBe(wheel);
+    wheel.destroy();
+    expect(n.getComponent(Part)).toBe(later);
+    expect(n.getComponent(Wheel)).toBeNull();
   });
 });

@@ -55,6 +55,7 @@ export class Node extends EventTarget {
   _restStamp = -1;
   /** @internal its answer: this node and every ancestor at the identity */
   _restChain = false;
+  /** @internal the node pool that holds it, if any */ _pool: object | null = null;
 
   private _x = 0;
   private _y = 0;
@@ -73,6 +74,9 @@ export class Node extends EventTarget {
   private _zIndex = 0;
   private _group = 'default';
   private _orderedChildren: Node[] | null = null;
+  /** What `getComponent` last asked for and found: shots and enemies are asked many times. */
+  private _foundType: ComponentClass | null = null;
+  /** @internal dropped as that component leaves the node */ _found: Component | null = null;
 
   constructor(name = 'New Node') {
     super();
@@ -325,7 +329,7 @@ export class Node extends EventTarget {
     redraw.needed = true;
     child._refreshActive();
     if (wasActive && child._activeInHierarchy) updateLists.moved(child);
-    this.emit(NodeEventType.CHILD_ADDED, child);
+    if (this._hears(NodeEventType.CHILD_ADDED)) this.emit(NodeEventType.CHILD_ADDED, child);
     return this;
   }
 
@@ -338,7 +342,7 @@ export class Node extends EventTarget {
     if (!parent) return;
     this._detach();
     this._refreshActive();
-    parent.emit(NodeEventType.CHILD_REMOVED, this);
+    if (parent._hears(NodeEventType.CHILD_REMOVED)) parent.emit(NodeEventType.CHILD_REMOVED, this);
   }
 
   removeAllChildren(): void {
@@ -418,7 +422,19 @@ export class Node extends EventTarget {
   getComponent(type: ComponentClass | string): Component | null {
     const ctor = typeof type === 'string' ? getComponentClass(type) : type;
     if (!ctor) return null;
-    for (const c of this._components) if (c instanceof ctor && !c._destroyed) return c;
+    // Components only join at the end of the list and a destroyed one never comes back, so the
+    // last answer holds while it lives.
+    const found = this._found;
+    if (ctor === this._foundType && found !== null && !found._destroyed) return found;
+    const comps = this._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      if (c instanceof ctor && !c._destroyed) {
+        this._foundType = ctor;
+        this._found = c;
+        return c;
+      }
+    }
     return null;
   }
 
@@ -601,7 +617,13 @@ export class Node extends EventTarget {
     if (should === this._activeInHierarchy) return;
     this._activeInHierarchy = should;
     redraw.needed = true;
-    // Hooks may add, remove or move components and children: walk copies of the lists.
+    // Hooks may add, remove or move components and children: walk copies of the lists. Most
+    // nodes of a pooled shot or effect have no children, some no components.
+    if (this._components.length > 0) this._refreshComponents(should);
+    if (this._children.length > 0) this._refreshChildren();
+  }
+
+  private _refreshComponents(should: boolean): void {
     const comps = componentSnapshots.push(this._components);
     const end = componentSnapshots.top;
     try {
@@ -613,6 +635,9 @@ export class Node extends EventTarget {
     } finally {
       componentSnapshots.popTo(comps);
     }
+  }
+
+  private _refreshChildren(): void {
     const children = nodeSnapshots.push(this._children);
     const last = nodeSnapshots.top;
     try {

@@ -1,5 +1,5 @@
 import type { Component } from './Component';
-import type { ListEntry } from './ListEntry';
+import { HAS_LATE_UPDATE, HAS_UPDATE, HOOKS_UNKNOWN, type ListEntry } from './ListEntry';
 import type { Node } from './Node';
 import { insertInTreeOrder } from './treeOrder';
 import { WorkList } from './WorkList';
@@ -15,15 +15,18 @@ export class UpdateLists {
   // Sized for a busy scene from the start, so that no new peak grows them while it plays.
   readonly updates = new WorkList<ListEntry>(256);
   readonly lates = new WorkList<ListEntry>(256);
-  /** Components to take out and (if they still run) place again at the next flush. */
-  private readonly _joining = new WorkList<Component>(64);
+  /**
+   * Entries to take out and (if they still run) place again at the next flush. The lists keep
+   * their marks on the entries, one class for all, not on components of many classes.
+   */
+  private readonly _joining = new WorkList<ListEntry>(64);
   /** How many of those are listed now and must come out first. */
   private _leaving = 0;
 
   /** The component became enabled in a running scene. */
   joined(c: Component): void {
-    if (!c._hasUpdate && !c._hasLateUpdate) return;
-    this._queue(c);
+    if (hooksOf(c) === 0) return;
+    this._queue(c._entry);
   }
 
   /**
@@ -31,15 +34,16 @@ export class UpdateLists {
    * comes back before the next flush, since its node may have moved while it was out.
    */
   left(c: Component): void {
-    if (c._inUpdates || c._inLates) this._unplace(c);
+    const e = c._entry;
+    if (e.inUpdates || e.inLates) this._unplace(e);
   }
 
   /** The node moved in the tree while it stayed active: what runs under it takes its new place. */
   moved(node: Node): void {
     const comps = node._components;
     for (let i = 0; i < comps.length; i++) {
-      const c = comps[i]!;
-      if (c._inUpdates || c._inLates) this._unplace(c);
+      const e = comps[i]!._entry;
+      if (e.inUpdates || e.inLates) this._unplace(e);
     }
     const children = node._children;
     for (let i = 0; i < children.length; i++) this.moved(children[i]!);
@@ -56,18 +60,20 @@ export class UpdateLists {
       this._leaving = 0;
     }
     for (let i = 0; i < joining.length; i++) {
-      const c = joining.at(i);
-      c._listQueued = false;
-      c._listMoved = false;
+      const e = joining.at(i);
+      e.queued = false;
+      e.moved = false;
+      const c = e.comp;
       if (!belongs(c)) continue;
-      if (!c._inUpdates && c._hasUpdate) {
-        c._inUpdates = true;
-        c._entry.update = c.update;
+      const hooks = hooksOf(c);
+      if (!e.inUpdates && (hooks & HAS_UPDATE) !== 0) {
+        e.inUpdates = true;
+        e.update = c.update;
         insertInTreeOrder(this.updates, c);
       }
-      if (!c._inLates && c._hasLateUpdate) {
-        c._inLates = true;
-        c._entry.lateUpdate = c.lateUpdate;
+      if (!e.inLates && (hooks & HAS_LATE_UPDATE) !== 0) {
+        e.inLates = true;
+        e.lateUpdate = c.lateUpdate;
         insertInTreeOrder(this.lates, c);
       }
     }
@@ -76,13 +82,13 @@ export class UpdateLists {
 
   clear(): void {
     const { updates, lates } = this;
-    for (let i = 0; i < updates.length; i++) updates.at(i).comp._inUpdates = false;
-    for (let i = 0; i < lates.length; i++) lates.at(i).comp._inLates = false;
+    for (let i = 0; i < updates.length; i++) updates.at(i).inUpdates = false;
+    for (let i = 0; i < lates.length; i++) lates.at(i).inLates = false;
     const joining = this._joining;
     for (let i = 0; i < joining.length; i++) {
-      const c = joining.at(i);
-      c._listQueued = false;
-      c._listMoved = false;
+      const e = joining.at(i);
+      e.queued = false;
+      e.moved = false;
     }
     updates.clear();
     lates.clear();
@@ -90,46 +96,53 @@ export class UpdateLists {
     this._leaving = 0;
   }
 
-  private _unplace(c: Component): void {
-    if (c._listMoved) return;
-    c._listMoved = true;
+  private _unplace(e: ListEntry): void {
+    if (e.moved) return;
+    e.moved = true;
     this._leaving++;
-    if (!c._listQueued) {
-      c._listQueued = true;
-      this._joining.push(c);
+    if (!e.queued) {
+      e.queued = true;
+      this._joining.push(e);
     }
   }
 
-  private _queue(c: Component): void {
-    if (c._listQueued) return;
-    c._listQueued = true;
-    this._joining.push(c);
+  private _queue(e: ListEntry): void {
+    if (e.queued) return;
+    e.queued = true;
+    this._joining.push(e);
   }
 
-  /** Removes the unplaced components: one by one when few, in one pass when many. */
+  /** Removes the unplaced entries: one by one when few, in one pass when many. */
   private _takeOut(list: WorkList<ListEntry>, late: boolean): void {
     if (this._leaving * 16 < list.length) {
       const joining = this._joining;
       for (let i = 0; i < joining.length; i++) {
-        const c = joining.at(i);
-        if (!c._listMoved || (late ? !c._inLates : !c._inUpdates)) continue;
-        const at = list.indexOf(c._entry);
+        const e = joining.at(i);
+        if (!e.moved || (late ? !e.inLates : !e.inUpdates)) continue;
+        const at = list.indexOf(e);
         if (at >= 0) list.removeAt(at);
-        if (late) c._inLates = false;
-        else c._inUpdates = false;
+        if (late) e.inLates = false;
+        else e.inUpdates = false;
       }
       return;
     }
     let kept = 0;
     for (let i = 0; i < list.length; i++) {
       const e = list.at(i);
-      const c = e.comp;
-      if (!c._listMoved) list.set(kept++, e);
-      else if (late) c._inLates = false;
-      else c._inUpdates = false;
+      if (!e.moved) list.set(kept++, e);
+      else if (late) e.inLates = false;
+      else e.inUpdates = false;
     }
     list.truncate(kept);
   }
+}
+
+function hooksOf(c: Component): number {
+  const entry = c._entry;
+  if (entry.hooks === HOOKS_UNKNOWN) {
+    entry.hooks = (c._hasUpdate ? HAS_UPDATE : 0) | (c._hasLateUpdate ? HAS_LATE_UPDATE : 0);
+  }
+  return entry.hooks;
 }
 
 function belongs(c: Component): boolean {

@@ -20,8 +20,8 @@ function pathSiblingIndex(k: number): number {
   return i;
 }
 
-/** Whether `p` comes before the component whose path is marked, in update order. */
-function before(p: Component, c: Component): boolean {
+/** Whether the component of `p` comes before the one whose path is marked, in update order. */
+function before(p: ListEntry, c: Component): boolean {
   let child: Node | null = null;
   let n: Node | null = p.node;
   while (n !== null && n._orderStamp !== stamp) {
@@ -32,7 +32,7 @@ function before(p: Component, c: Component): boolean {
   const k = n._orderHeight;
   if (child === null) {
     // Same node: its component list decides. Otherwise p's node is an ancestor of c's.
-    if (k === 0) return n._components.indexOf(p) < n._components.indexOf(c);
+    if (k === 0) return n._components.indexOf(p.comp) < n._components.indexOf(c);
     return true;
   }
   if (k === 0) return false;
@@ -57,10 +57,12 @@ export function insertInTreeOrder(list: WorkList<ListEntry>, c: Component): void
   let hi = list.length;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (before(list.at(mid).comp, c)) lo = mid + 1;
+    if (before(list.at(mid), c)) lo = mid + 1;
     else hi = mid;
   }
-  list.insertAt(lo, c._entry);
+  const entry = c._entry;
+  entry.node = c.node;
+  list.insertAt(lo, entry);
   // Let go of the nodes, so a search holds no tree alive.
   for (let k = 0; k < height; k++) path[k] = null;
 }

@@ -95,13 +95,19 @@ describe('a node pool', () => {
 
   it('keeps a node once however often it is put, and ignores destroyed nodes', () => {
     const pool = new NodePool();
+    const other = new NodePool();
     const { node } = pooled();
     pool.put(node);
     pool.put(node);
+    other.put(node);
     const dead = new Node('Dead');
     dead.destroy();
     pool.put(dead);
     expect(pool.size()).toBe(1);
+    expect(other.size()).toBe(0);
+    expect(pool.get()).toBe(node);
+    other.put(node);
+    expect(other.get()).toBe(node);
   });
 
   it('destroys its nodes on clear', () => {

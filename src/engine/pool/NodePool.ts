@@ -16,9 +16,8 @@ export interface IPoolHandler {
  * parent, so it is never active in hierarchy and its components neither update nor fire timers.
  */
 export class NodePool {
+  /** Each node knows the pool that holds it (`_pool`), for a membership test with no lookup. */
   private readonly _nodes: Node[] = [];
-  /** The same nodes, for a membership test that does not walk the list. */
-  private readonly _pooled = new Set<Node>();
 
   /** `handler` names the component (or is its class) whose `unuse` and `reuse` are called. */
   constructor(private readonly _handler?: string | ComponentClass) {}
@@ -27,9 +26,12 @@ export class NodePool {
     return this._nodes.length;
   }
 
-  /** Takes the node out of its parent and keeps it; a destroyed or already pooled node is ignored. */
+  /**
+   * Takes the node out of its parent and keeps it; a destroyed node, or one this or another pool
+   * holds already, is ignored.
+   */
   put(node: Node): void {
-    if (!node.isValid || this._pooled.has(node)) return;
+    if (!node.isValid || node._pool !== null) return;
     node.removeFromParent();
     const handler = this._handlerOf(node);
     if (handler && typeof handler.unuse === 'function') {
@@ -40,7 +42,7 @@ export class NodePool {
       }
     }
     this._nodes.push(node);
-    this._pooled.add(node);
+    node._pool = this;
   }
 
   /** A pooled node, handed `args` through its handler's `reuse`, or null when the pool is empty. */
@@ -48,11 +50,11 @@ export class NodePool {
     let node = this._nodes.pop();
     // A node destroyed while pooled is dropped.
     while (node && !node.isValid) {
-      this._pooled.delete(node);
+      node._pool = null;
       node = this._nodes.pop();
     }
     if (!node) return null;
-    this._pooled.delete(node);
+    node._pool = null;
     const handler = this._handlerOf(node);
     if (handler && typeof handler.reuse === 'function') {
       try {
@@ -66,9 +68,11 @@ export class NodePool {
 
   /** Destroys every pooled node. */
   clear(): void {
-    for (const node of this._nodes) node.destroy();
+    for (const node of this._nodes) {
+      node._pool = null;
+      node.destroy();
+    }
     this._nodes.length = 0;
-    this._pooled.clear();
   }
 
   private _handlerOf(node: Node): (Component & Partial<IPoolHandler>) | null {

@@ -90,25 +90,27 @@ function checkCount(method: string, name: string, n: number): void {
   }
 }
 
+/**
+ * The keys of `props` that have a value, each checked to be a number, and their values (an
+ * array of unboxed doubles) in `values`. A for-in loop reads the values through the object's
+ * own layout; a read by key of props of many shapes goes through a generic lookup each.
+ */
 function numericEntries(
   method: string,
   props: Readonly<Record<string, number | undefined>>,
-): [string[], number[]] {
-  const keys = Object.keys(props);
-  let n = 0;
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i]!;
+  values: number[],
+): string[] {
+  const keys: string[] = [];
+  for (const key in props) {
     const value = props[key];
     if (value === undefined) continue;
     if (typeof value !== 'number') {
       throw new TypeError(`Tween.${method}: '${key}' must be a number`);
     }
-    keys[n++] = key;
+    keys.push(key);
+    values.push(value);
   }
-  keys.length = n;
-  const values: number[] = new Array<number>(n);
-  for (let i = 0; i < n; i++) values[i] = props[keys[i]!]!;
-  return [keys, values];
+  return keys;
 }
 
 export class Tween<T extends object = AnyTarget> {
@@ -342,7 +344,8 @@ export class Tween<T extends object = AnyTarget> {
     opts: TweenOptions<T> | undefined,
   ): this {
     checkDuration(method, duration);
-    const [keys, values] = numericEntries(method, props);
+    const values: number[] = [];
+    const keys = numericEntries(method, props, values);
     const ease = resolveEasing(opts?.easing);
     const onUpdate = opts?.onUpdate as UpdateFn | undefined;
     return this.push(new PropsAction(duration, ease, keys, values, relative, onUpdate));

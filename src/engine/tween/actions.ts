@@ -207,9 +207,14 @@ export abstract class IntervalAction extends Action {
   protected abstract finish(): void;
 }
 
-/** An array of n unboxed doubles: filled with a fraction, V8 stores it as doubles from the start. */
+/**
+ * An array of n unboxed doubles: filled with a fraction, V8 stores it as doubles from the start.
+ * Pushed one by one: `fill` is a builtin call that costs more than the loop for a few values.
+ */
 function doubles(n: number): number[] {
-  return new Array<number>(n).fill(0.5);
+  const out: number[] = [];
+  for (let i = 0; i < n; i++) out.push(0.5);
+  return out;
 }
 
 /**

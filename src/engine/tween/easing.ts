@@ -146,13 +146,14 @@ export const easing = Object.freeze({
 /** The name of one of the built-in easings. */
 export type EasingName = keyof typeof easing;
 
+/** The easings by name, for a lookup as cheap as the tween steps built every attack. */
+const easingByName = new Map<string, EasingFn>(Object.entries(easing));
+
 /** Resolves an easing name or function to a function; undefined means linear. */
 export function resolveEasing(ease: EasingName | EasingFn | undefined): EasingFn {
   if (ease === undefined) return linear;
   if (typeof ease === 'function') return ease;
-  const fn: EasingFn | undefined = Object.prototype.hasOwnProperty.call(easing, ease)
-    ? easing[ease]
-    : undefined;
+  const fn = easingByName.get(ease);
   if (fn === undefined) throw new RangeError(`tween: unknown easing '${String(ease)}'`);
   return fn;
 }

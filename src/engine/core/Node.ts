@@ -55,7 +55,8 @@ export class Node extends EventTarget {
   _restStamp = -1;
   /** @internal its answer: this node and every ancestor at the identity */
   _restChain = false;
-  /** @internal the node pool that holds it, if any */ _pool: object | null = null;
+  /** @internal the node pool that holds it, if any */
+  _pool: object | null = null;
 
   private _x = 0;
   private _y = 0;

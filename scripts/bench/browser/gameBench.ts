@@ -20,6 +20,8 @@ export interface GameBenchResult {
   /** Draw calls of a fight frame, on average. */
   drawCalls: number;
   updateMedianMs: number;
+  /** The update again in frames that draw nothing, so no rasterising runs before it. */
+  updateUndrawnMedianMs: number;
   drawMedianMs: number;
   gameMedianMs: number;
   bareMedianMs: number;
@@ -191,6 +193,15 @@ async function runGameBench(fightFrames = 300): Promise<GameBenchResult> {
     replay(ctx, recorded);
     bare.push(performance.now() - t);
   }
+  // The same update after an update rather than after the canvas was rasterised: what the
+  // raster leaves cold (caches, predictors) shows as the difference. These frames come last, as
+  // they let the fight move on without drawing it.
+  const undrawn: number[] = [];
+  for (let i = 0; i < fightFrames; i++) {
+    const t = performance.now();
+    director.tick(FRAME, false);
+    undrawn.push(performance.now() - t);
+  }
   const gameMedianMs = median(ours);
   const bareMedianMs = median(bare);
   return {
@@ -200,6 +211,7 @@ async function runGameBench(fightFrames = 300): Promise<GameBenchResult> {
     fightFrames,
     drawCalls: calls / fightFrames,
     updateMedianMs: median(updates),
+    updateUndrawnMedianMs: median(undrawn),
     drawMedianMs: median(drawings),
     gameMedianMs,
     bareMedianMs,

@@ -60,33 +60,29 @@ const METHODS = [
 ] as const;
 const PROPERTIES = ['globalAlpha', 'fillStyle'] as const;
 
-/** Runs one draw of the scene and records the canvas calls it made. */
-function recordDraw(ctx: CanvasRenderingContext2D): Call[] {
+/**
+ * Runs one draw of the scene into a stand-in context and records the calls it made. The page's
+ * own context is left alone: methods set on it and deleted again turn it into a slow dictionary
+ * object, and every later canvas call of the game would pay for that lookup (the bare loop
+ * looks its calls up by name anyway).
+ */
+function recordDraw(renderer: { ctx: CanvasRenderingContext2D }): Call[] {
   const calls: Call[] = [];
-  const proto = Object.getPrototypeOf(ctx) as Record<string, unknown>;
-  const own = ctx as unknown as Record<string, unknown>;
+  const recorder: Record<string, unknown> = {};
   for (const method of METHODS) {
-    const native = proto[method] as (...a: unknown[]) => unknown;
-    own[method] = (...args: unknown[]) => {
-      calls.push({ method, args });
-      return native.apply(ctx, args);
-    };
+    recorder[method] = (...args: unknown[]) => void calls.push({ method, args });
   }
   for (const property of PROPERTIES) {
-    const desc = Object.getOwnPropertyDescriptor(proto, property)!;
-    Object.defineProperty(ctx, property, {
-      configurable: true,
-      get: () => desc.get!.call(ctx) as unknown,
-      set: (value: unknown) => {
-        calls.push({ property, value });
-        desc.set!.call(ctx, value);
-      },
+    Object.defineProperty(recorder, property, {
+      set: (value: unknown) => void calls.push({ property, value }),
     });
   }
+  const real = renderer.ctx;
+  renderer.ctx = recorder as unknown as CanvasRenderingContext2D;
   try {
     director.draw();
   } finally {
-    for (const name of [...METHODS, ...PROPERTIES]) delete own[name];
+    renderer.ctx = real;
   }
   return calls;
 }
@@ -186,7 +182,7 @@ async function runGameBench(fightFrames = 300): Promise<GameBenchResult> {
     updates.push(update);
     drawings.push(draw);
     ours.push(update + draw);
-    const recorded = recordDraw(ctx);
+    const recorded = recordDraw(game.renderer);
     calls += recorded.filter((c) => 'method' in c && c.method === 'drawImage').length;
     flush();
     t = performance.now();

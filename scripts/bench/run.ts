@@ -104,6 +104,7 @@ if (!headlessOnly) {
     [`frames drawn, next ${fmt(game.restLaterSeconds, 1)} s of rest`]: game.restLaterDraws,
     'fight: draw calls a frame': fmt(game.drawCalls, 0),
     'fight: update median (ms)': fmt(game.updateMedianMs),
+    'fight: update median, frames not drawn (ms)': fmt(game.updateUndrawnMedianMs),
     'fight: draw median (ms)': fmt(game.drawMedianMs),
     'fight: whole frame median (ms)': fmt(game.gameMedianMs),
     'fight: bare loop of the same calls, median (ms)': fmt(game.bareMedianMs),

@@ -20,6 +20,8 @@ export interface GameBenchResult {
   /** Draw calls of a fight frame, on average. */
   drawCalls: number;
   updateMedianMs: number;
+  /** The update again in frames that draw nothing, so no rasterising runs before it. */
+  updateUndrawnMedianMs: number;
   drawMedianMs: number;
   gameMedianMs: number;
   bareMedianMs: number;
@@ -58,33 +60,29 @@ const METHODS = [
 ] as const;
 const PROPERTIES = ['globalAlpha', 'fillStyle'] as const;
 
-/** Runs one draw of the scene and records the canvas calls it made. */
-function recordDraw(ctx: CanvasRenderingContext2D): Call[] {
+/**
+ * Runs one draw of the scene into a stand-in context and records the calls it made. The page's
+ * own context is left alone: methods set on it and deleted again turn it into a slow dictionary
+ * object, and every later canvas call of the game would pay for that lookup (the bare loop
+ * looks its calls up by name anyway).
+ */
+function recordDraw(renderer: { ctx: CanvasRenderingContext2D }): Call[] {
   const calls: Call[] = [];
-  const proto = Object.getPrototypeOf(ctx) as Record<string, unknown>;
-  const own = ctx as unknown as Record<string, unknown>;
+  const recorder: Record<string, unknown> = {};
   for (const method of METHODS) {
-    const native = proto[method] as (...a: unknown[]) => unknown;
-    own[method] = (...args: unknown[]) => {
-      calls.push({ method, args });
-      return native.apply(ctx, args);
-    };
+    recorder[method] = (...args: unknown[]) => void calls.push({ method, args });
   }
   for (const property of PROPERTIES) {
-    const desc = Object.getOwnPropertyDescriptor(proto, property)!;
-    Object.defineProperty(ctx, property, {
-      configurable: true,
-      get: () => desc.get!.call(ctx) as unknown,
-      set: (value: unknown) => {
-        calls.push({ property, value });
-        desc.set!.call(ctx, value);
-      },
+    Object.defineProperty(recorder, property, {
+      set: (value: unknown) => void calls.push({ property, value }),
     });
   }
+  const real = renderer.ctx;
+  renderer.ctx = recorder as unknown as CanvasRenderingContext2D;
   try {
     director.draw();
   } finally {
-    for (const name of [...METHODS, ...PROPERTIES]) delete own[name];
+    renderer.ctx = real;
   }
   return calls;
 }
@@ -184,12 +182,21 @@ async function runGameBench(fightFrames = 300): Promise<GameBenchResult> {
     updates.push(update);
     drawings.push(draw);
     ours.push(update + draw);
-    const recorded = recordDraw(ctx);
+    const recorded = recordDraw(game.renderer);
     calls += recorded.filter((c) => 'method' in c && c.method === 'drawImage').length;
     flush();
     t = performance.now();
     replay(ctx, recorded);
     bare.push(performance.now() - t);
+  }
+  // The same update after an update rather than after the canvas was rasterised: what the
+  // raster leaves cold (caches, predictors) shows as the difference. These frames come last, as
+  // they let the fight move on without drawing it.
+  const undrawn: number[] = [];
+  for (let i = 0; i < fightFrames; i++) {
+    const t = performance.now();
+    director.tick(FRAME, false);
+    undrawn.push(performance.now() - t);
   }
   const gameMedianMs = median(ours);
   const bareMedianMs = median(bare);
@@ -200,6 +207,7 @@ async function runGameBench(fightFrames = 300): Promise<GameBenchResult> {
     fightFrames,
     drawCalls: calls / fightFrames,
     updateMedianMs: median(updates),
+    updateUndrawnMedianMs: median(undrawn),
     drawMedianMs: median(drawings),
     gameMedianMs,
     bareMedianMs,

@@ -202,6 +202,18 @@ describe('Skeleton names', () => {
     expect(body!.image).toBe('body_red_step');
   });
 
+  it('poses with the frames of data assigned later, for the same picture names', () => {
+    const { sk } = makeSkeleton();
+    sk.setAnimation(0, 'walk', true);
+    const out: PosedPart[] = [];
+    sk.getPose(out);
+    const later = SpriteFrame.blank('body_red', 20, 20);
+    sk.skeletonData = new SkeletonData('monster', json, new Map([['body_red', later]]));
+    sk.setAnimation(0, 'walk', true);
+    sk.getPose(out);
+    expect(out[0]!.frame).toBe(later);
+  });
+
   it('poses nothing once the tracks are cleared', () => {
     const { sk } = makeSkeleton();
     sk.setAnimation(0, 'walk', true);

@@ -1,4 +1,5 @@
 import type { SkeletonAnimation, SkeletonData } from '../assets/SkeletonData';
+import type { SpriteFrame } from '../assets/SpriteFrame';
 import { registerComponent } from '../core/componentRegistry';
 import { reportError } from '../core/errors';
 import { redraw } from '../core/redraw';
@@ -50,8 +51,8 @@ export class Skeleton extends RenderComponent {
   private _firstEntry: TrackEntry | null = TrackEntry.take();
   private _onComplete: TrackListener | null = null;
   private _onEnd: TrackListener | null = null;
-  /** Picture names by their template, for `_resolvedSkin`. */
-  private readonly _resolved = new Map<string, string>();
+  /** Picture names and their frames by their template, for `_resolvedSkin` and the data. */
+  private readonly _resolved = new Map<string, ResolvedPicture>();
   private _resolvedSkin = '';
   /** This frame's step, for `_advance`; a fraction, so V8 keeps the field a double. */
   private _step = 0.5;
@@ -69,6 +70,7 @@ export class Skeleton extends RenderComponent {
     this.clearTracks();
     this._data = data;
     this._skin = null;
+    this._resolved.clear();
     redraw.needed = true;
     if (!data) return;
     this.node.setContentSize(data.json.width, data.json.height);
@@ -259,9 +261,9 @@ export class Skeleton extends RenderComponent {
     for (let i = 0; i < parts.length; i++) {
       const o = out[i] ?? (out[i] = new PosedPart());
       const template = poseTrack(parts[i]!, time, o);
-      const image = resolved.get(template) ?? this._resolve(template, skin);
-      o.image = image;
-      o.frame = data.frames.get(image) ?? null;
+      const picture = resolved.get(template) ?? this._resolve(template, skin, data);
+      o.image = picture.image;
+      o.frame = picture.frame;
     }
     return parts.length;
   }
@@ -318,10 +320,17 @@ export class Skeleton extends RenderComponent {
   }
 
   /** A picture's name with the skin filled in, kept for the next poses of the same skin. */
-  private _resolve(template: string, skin: string): string {
-    const name = template.includes('{skin}') ? template.replaceAll('{skin}', skin) : template;
-    this._resolved.set(template, name);
-    return name;
+  private _resolve(template: string, skin: string, data: SkeletonData): ResolvedPicture {
+    const image = template.includes('{skin}') ? template.replaceAll('{skin}', skin) : template;
+    const picture: ResolvedPicture = { image, frame: data.frames.get(image) ?? null };
+    this._resolved.set(template, picture);
+    return picture;
   }
 }
 registerComponent('Skeleton', Skeleton);
+
+/** A part's picture with the skin filled in, and its frame (skeleton data never changes). */
+interface ResolvedPicture {
+  readonly image: string;
+  readonly frame: SpriteFrame | null;
+}

@@ -27,7 +27,8 @@ const NO_VIEWS: readonly CameraView[] = [];
  * Draws the scene with Canvas 2D: per camera, the tree in draw order, each node with its world
  * transform and cascaded opacity. One walk of the tree lists what each camera draws (the tree
  * is the same for all; only the screen matrix and the groups differ); matrices live on stacks
- * and in lists reused every frame.
+ * and in lists reused every frame. A camera's world matrices are multiplied only down to the
+ * nodes it draws: most nodes are drawn by one camera of several, or only lead to others.
  */
 export class CanvasRenderer implements Renderer {
   readonly ctx: CanvasRenderingContext2D;
@@ -40,9 +41,15 @@ export class CanvasRenderer implements Renderer {
   /** Per camera: its screen matrix, and its world matrices by depth of the walk. */
   private readonly _bases: Mat2D[] = [];
   private readonly _stacks: Mat2D[][] = [];
+  /** Per camera: how many depths of its stack hold the matrices of the walk's current path. */
+  private readonly _valid: number[] = [];
+  /** Local matrices of the walk's current path, by depth. */
+  private readonly _locals: Mat2D[] = [];
   private readonly _lists: DrawList[] = [];
   private _views: readonly CameraView[] = NO_VIEWS;
-  private readonly _local = new Mat2D();
+  /** Per camera, its answer for the last group asked in this draw. */
+  private readonly _lastGroup: (string | null)[] = [];
+  private readonly _lastDraws: boolean[] = [];
   private readonly _viewMat = new Mat2D();
   private readonly _fill = new FillGeometry();
   private readonly _frames: FrameImages;
@@ -113,6 +120,9 @@ export class CanvasRenderer implements Renderer {
       Mat2D.multiply(toScreen, toScreen, views[v]!.getViewMatrix(this._viewMat));
       // A list left full by a draw that threw starts over.
       (this._lists[v] ??= new DrawList()).clear();
+      this._valid[v] = 0;
+      this._lastGroup[v] = null;
+      this._lastDraws[v] = false;
     }
     // One walk of the tree lists what every camera draws; then each camera draws its list.
     this._visit(scene, 0, 1);
@@ -140,31 +150,54 @@ export class CanvasRenderer implements Renderer {
     return m;
   }
 
-  /** The world matrix of a camera's node at a depth of the tree walk. */
-  private _matrixAt(view: number, depth: number): Mat2D {
+  /** The local matrix of the walk's node at a depth. */
+  private _localAt(depth: number): Mat2D {
+    let m = this._locals[depth];
+    if (!m) {
+      m = new Mat2D();
+      this._locals[depth] = m;
+    }
+    return m;
+  }
+
+  /**
+   * A camera's world matrix of the walk's node at a depth, multiplied from the deepest matrix
+   * it still holds on the path: from the screen down, as a full walk per camera multiplies it.
+   */
+  private _worldAt(view: number, depth: number): Mat2D {
     let stack = this._stacks[view];
     if (!stack) {
       stack = [];
       this._stacks[view] = stack;
     }
-    let m = stack[depth];
-    if (!m) {
-      m = new Mat2D();
-      stack[depth] = m;
+    const locals = this._locals;
+    for (let k = this._valid[view]!; k <= depth; k++) {
+      let m = stack[k];
+      if (!m) {
+        m = new Mat2D();
+        stack[k] = m;
+      }
+      Mat2D.multiply(m, k === 0 ? this._bases[view]! : stack[k - 1]!, locals[k]!);
     }
-    return m;
+    this._valid[view] = depth + 1;
+    return stack[depth]!;
+  }
+
+  private _draws(view: number, group: string): boolean {
+    if (this._lastGroup[view] === group) return this._lastDraws[view]!;
+    const draws = this._views[view]!.draws(group);
+    this._lastGroup[view] = group;
+    this._lastDraws[view] = draws;
+    return draws;
   }
 
   private _visit(node: Node, depth: number, alpha: number): void {
     if (!node._activeInHierarchy || node._destroyed) return;
-    const views = this._views;
-    const count = views.length;
-    const local = node.getLocalMatrix(this._local);
-    // Each camera's chain is multiplied in its own order, from the screen down.
-    for (let v = 0; v < count; v++) {
-      const parent = depth === 0 ? this._bases[v]! : this._stacks[v]![depth - 1]!;
-      Mat2D.multiply(this._matrixAt(v, depth), parent, local);
-    }
+    const count = this._views.length;
+    node.getLocalMatrix(this._localAt(depth));
+    // This node's matrices, and those below it, are still to be multiplied.
+    const valid = this._valid;
+    for (let v = 0; v < count; v++) if (valid[v]! > depth) valid[v] = depth;
     const a = (alpha * node.opacity) / 255;
     if (a <= 0) return;
     // One pass over the components finds both the picture and a mask.
@@ -181,14 +214,14 @@ export class CanvasRenderer implements Renderer {
     if (mask) {
       const ellipse = mask.type === 'ellipse';
       for (let v = 0; v < count; v++) {
-        lists[v]!.add(DrawOp.CLIP, node, this._stacks[v]![depth]!).ellipse = ellipse;
+        lists[v]!.add(DrawOp.CLIP, node, this._worldAt(v, depth)).ellipse = ellipse;
       }
     }
     if (comp) {
       const group = node.group;
       for (let v = 0; v < count; v++) {
-        if (!views[v]!.draws(group)) continue;
-        const e = lists[v]!.add(DrawOp.PICTURE, node, this._stacks[v]![depth]!);
+        if (!this._draws(v, group)) continue;
+        const e = lists[v]!.add(DrawOp.PICTURE, node, this._worldAt(v, depth));
         e.comp = comp;
         e.alpha = a;
       }
@@ -196,8 +229,8 @@ export class CanvasRenderer implements Renderer {
     const children = node.getOrderedChildren();
     for (let i = 0; i < children.length; i++) this._visit(children[i]!, depth + 1, a);
     if (mask) {
-      for (let v = 0; v < count; v++)
-        lists[v]!.add(DrawOp.END_CLIP, node, this._stacks[v]![depth]!);
+      // The children's walk left the stacks at this depth as they were.
+      for (let v = 0; v < count; v++) lists[v]!.add(DrawOp.END_CLIP, node, this._worldAt(v, depth));
     }
   }
 

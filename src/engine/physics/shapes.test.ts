@@ -1,9 +1,12 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import { Mat2D } from '../math/Mat2D';
 import {
+  boxBounds,
   boxPolygon,
   circlesIntersect,
+  polygonBounds,
   polygonCircleIntersect,
   polygonsIntersect,
   transformCircle,
@@ -113,5 +116,74 @@ describe('transformCircle', () => {
     const got = [out.x, out.y, out.radius, out.minX, out.maxX, out.minY, out.maxY];
     const want = [x, y, radius, x - radius, x + radius, y - radius, y + radius];
     want.forEach((v, i) => expect(got[i]).toBeCloseTo(v, 9));
+  });
+});
+
+// The collision step takes shortcuts for unturned shapes; each must give what the full
+// computation gives, bit for bit, or a contact could come a frame early or late.
+describe('shortcuts for unturned shapes', () => {
+  /** Places from near the origin to far out, and both zeros. */
+  const coordinate = fc.oneof(
+    fc.constantFrom(0, -0, 1, -1, 0.1),
+    fc.double({ min: -1000, max: 1000, noNaN: true }),
+    fc.double({ min: -1e7, max: 1e7, noNaN: true }),
+  );
+  const size = fc.oneof(fc.constantFrom(0, -0, 10), fc.double({ min: -50, max: 300, noNaN: true }));
+  /** Mostly unturned and unscaled, as the field's colliders are, with turned and mirrored ones. */
+  const matrix = fc
+    .record({
+      x: coordinate,
+      y: coordinate,
+      angle: fc.oneof(
+        fc.constant(0),
+        fc.constantFrom(90, 180, 30),
+        fc.double({ min: -360, max: 360, noNaN: true }),
+      ),
+      sx: fc.oneof(fc.constant(1), fc.constantFrom(-1, 2, 0.5)),
+      sy: fc.oneof(fc.constant(1), fc.constantFrom(-1, 2, 0.5)),
+    })
+    .map(({ x, y, angle, sx, sy }) => new Mat2D().fromTRS(x, y, angle, sx, sy));
+  const boxArb = fc
+    .record({ m: matrix, ox: coordinate, oy: coordinate, w: size, h: size })
+    .map(({ m, ox, oy, w, h }) => boxPolygon(m, ox, oy, w, h, new Float64Array(8)));
+
+  it('boxBounds finds the values polygonBounds does', () => {
+    fc.assert(
+      fc.property(boxArb, (points) => {
+        const fast = boxBounds(points, { minX: NaN, minY: NaN, maxX: NaN, maxY: NaN });
+        const full = polygonBounds(points, { minX: NaN, minY: NaN, maxX: NaN, maxY: NaN });
+        for (const key of ['minX', 'minY', 'maxX', 'maxY'] as const) {
+          expect(Object.is(fast[key], full[key]), key).toBe(true);
+        }
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('transformCircle gives what the stretch formula gives', () => {
+    fc.assert(
+      fc.property(matrix, coordinate, coordinate, size, (m, cx, cy, r) => {
+        const got = transformCircle(m, cx, cy, r, {
+          x: 0,
+          y: 0,
+          radius: 0,
+          minX: 0,
+          minY: 0,
+          maxX: 0,
+          maxY: 0,
+        });
+        const sum = m.a * m.a + m.b * m.b + m.c * m.c + m.d * m.d;
+        const det = m.a * m.d - m.b * m.c;
+        const disc = sum * sum - 4 * det * det;
+        const stretch = Math.sqrt((sum + Math.sqrt(disc > 0 ? disc : 0)) / 2);
+        const radius = (r > 0 ? r : 0) * stretch;
+        const x = m.a * cx + m.c * cy + m.tx;
+        const y = m.b * cx + m.d * cy + m.ty;
+        const want = [x, y, radius, x - radius, y - radius, x + radius, y + radius];
+        const have = [got.x, got.y, got.radius, got.minX, got.minY, got.maxX, got.maxY];
+        want.forEach((v, i) => expect(Object.is(have[i], v), `field ${i}`).toBe(true));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

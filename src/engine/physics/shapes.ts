@@ -67,10 +67,14 @@ export function transformCircle<T extends CircleShape>(
 ): T {
   // Written in place, not through a helper that returns a number: a call that is not inlined
   // boxes its result, which would allocate per collider per frame.
-  const sum = m.a * m.a + m.b * m.b + m.c * m.c + m.d * m.d;
-  const det = m.a * m.d - m.b * m.c;
-  const disc = sum * sum - 4 * det * det;
-  const stretch = Math.sqrt((sum + Math.sqrt(disc > 0 ? disc : 0)) / 2);
+  let stretch = 1;
+  // Unrotated and unscaled, as most colliders are, the formula gives exactly 1.
+  if (m.a !== 1 || m.b !== 0 || m.c !== 0 || m.d !== 1) {
+    const sum = m.a * m.a + m.b * m.b + m.c * m.c + m.d * m.d;
+    const det = m.a * m.d - m.b * m.c;
+    const disc = sum * sum - 4 * det * det;
+    stretch = Math.sqrt((sum + Math.sqrt(disc > 0 ? disc : 0)) / 2);
+  }
   const x = m.a * cx + m.c * cy + m.tx;
   const y = m.b * cx + m.d * cy + m.ty;
   const radius = (r > 0 ? r : 0) * stretch;
@@ -101,6 +105,38 @@ export function polygonBounds(points: ArrayLike<number>, out: Bounds): Bounds {
   out.minY = minY;
   out.maxX = maxX;
   out.maxY = maxY;
+  return out;
+}
+
+/**
+ * Whether a box as `boxPolygon` writes it has its edges along the axes, as an unturned one's
+ * are: corners (left, bottom), (right, bottom), (right, top), (left, top), of some size.
+ */
+function isUnturnedBox(points: Float64Array): boolean {
+  const left = points[0]!;
+  const bottom = points[1]!;
+  const right = points[2]!;
+  const top = points[5]!;
+  return (
+    right > left &&
+    top > bottom &&
+    points[3] === bottom &&
+    points[4] === right &&
+    points[6] === left &&
+    points[7] === top
+  );
+}
+
+/**
+ * `polygonBounds` of a box as `boxPolygon` writes it. An unturned box has them at its corners,
+ * and these are the very values (down to the sign of a zero) that `polygonBounds` picks.
+ */
+export function boxBounds(points: Float64Array, out: Bounds): Bounds {
+  if (!isUnturnedBox(points)) return polygonBounds(points, out);
+  out.minX = points[0]!;
+  out.minY = points[1]!;
+  out.maxX = points[2]!;
+  out.maxY = points[5]!;
   return out;
 }
 

@@ -4,7 +4,7 @@ import { reportError } from '../core/errors';
 import { WorkList } from '../core/WorkList';
 import { Mat2D } from '../math/Mat2D';
 import type { Collider, ColliderWorld } from './Collider';
-import { CONTACT_EPSILON, circlesTouch, polygonTouchesCircle, polygonsIntersect } from './shapes';
+import { CONTACT_EPSILON, boxTouchesCircle, circlesTouch, polygonsIntersect } from './shapes';
 
 /**
  * Methods a component may have to hear about its node's contacts. Each runs on every component
@@ -55,9 +55,9 @@ function shapesTouch(a: ColliderWorld, b: ColliderWorld): boolean {
   if (a.points.length > 0) {
     return b.points.length > 0
       ? polygonsIntersect(a.points, b.points)
-      : polygonTouchesCircle(a.points, b);
+      : boxTouchesCircle(a.points, b);
   }
-  return b.points.length > 0 ? polygonTouchesCircle(b.points, a) : circlesTouch(a, b);
+  return b.points.length > 0 ? boxTouchesCircle(b.points, a) : circlesTouch(a, b);
 }
 
 const tmpMat = new Mat2D();

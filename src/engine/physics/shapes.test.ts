@@ -3,11 +3,14 @@ import { describe, expect, it } from 'vitest';
 
 import { Mat2D } from '../math/Mat2D';
 import {
+  CONTACT_EPSILON,
   boxBounds,
   boxPolygon,
+  boxTouchesCircle,
   circlesIntersect,
   polygonBounds,
   polygonCircleIntersect,
+  polygonTouchesCircle,
   polygonsIntersect,
   transformCircle,
 } from './shapes';
@@ -185,5 +188,99 @@ describe('shortcuts for unturned shapes', () => {
       }),
       { numRuns: 2000 },
     );
+  });
+
+  /**
+   * Circles around a box, many of them a rounding away from touching it: their centre is put
+   * at the reach of a point on the box's outline or at its corners, give or take a few units in
+   * the last place of the coordinates.
+   */
+  const circleNear = (points: Float64Array) =>
+    fc
+      .record({
+        side: fc.integer({ min: 0, max: 7 }),
+        along: fc.double({ min: 0, max: 1, noNaN: true }),
+        radius: fc.oneof(fc.constantFrom(0, 5), fc.double({ min: 0, max: 100, noNaN: true })),
+        nudge: fc.oneof(
+          fc.constant(0),
+          fc.integer({ min: -4, max: 4 }).map((k) => k * 1e-16),
+          fc.integer({ min: -4, max: 4 }).map((k) => k * 1e-13),
+          fc.double({ min: -20, max: 20, noNaN: true }),
+        ),
+      })
+      .map(({ side, along, radius, nudge }) => {
+        const b = polygonBounds(points, { minX: 0, minY: 0, maxX: 0, maxY: 0 });
+        const scale = Math.max(
+          Math.abs(b.minX),
+          Math.abs(b.maxX),
+          Math.abs(b.minY),
+          Math.abs(b.maxY),
+          1,
+        );
+        const reach = radius + CONTACT_EPSILON + nudge * scale;
+        const px = b.minX + along * (b.maxX - b.minX);
+        const py = b.minY + along * (b.maxY - b.minY);
+        const d = reach / Math.SQRT2;
+        const centres: [number, number][] = [
+          [px, b.minY - reach],
+          [px, b.maxY + reach],
+          [b.minX - reach, py],
+          [b.maxX + reach, py],
+          [b.minX - d, b.minY - d],
+          [b.maxX + d, b.maxY + d],
+          // Inside, a radius from the nearest edge.
+          [b.minX + reach, py],
+          [px, b.maxY - reach],
+        ];
+        const [x, y] = centres[side]!;
+        return { x, y, radius };
+      });
+
+  it('boxTouchesCircle answers as polygonTouchesCircle, near the edge of reach too', () => {
+    fc.assert(
+      fc.property(
+        boxArb.chain((points) => fc.tuple(fc.constant(points), circleNear(points))),
+        ([points, circle]) => {
+          expect(boxTouchesCircle(points, circle)).toBe(polygonTouchesCircle(points, circle));
+        },
+      ),
+      { numRuns: 5000 },
+    );
+  });
+
+  // Found by search: the full test's corner is its edge's start plus the edge, a unit in the last
+  // place off the corner itself, so a plain distance to the corner answers otherwise.
+  it.each([
+    [
+      -20.663449567753943, -21.7898126715103, 14.5729924577217, 68.09596818778927,
+      -8.576319610121121, 17.0588051511563, 6.78912132621504,
+    ],
+    [
+      7.563294160620648, -49.41317987178373, 69.71058033909291, 42.03665088390398, 48.721412381074,
+      -22.092026378924846, 8.913544909898112,
+    ],
+    [
+      28.785088644784707, -37.681272802716535, 54.884820629938176, 39.236820306779286,
+      66.02983487315335, -8.260526735927344, 13.862596390666502,
+    ],
+  ])(
+    'boxTouchesCircle at a corner a rounding from reach (box at %d, %d)',
+    (bx, by, w, h, x, y, radius) => {
+      const points = box(bx, by, w, h);
+      expect(polygonTouchesCircle(points, { x, y, radius })).toBe(true);
+      expect(boxTouchesCircle(points, { x, y, radius })).toBe(true);
+    },
+  );
+
+  it.each([
+    ['an edge a hair beyond reach', 10 + 5 + CONTACT_EPSILON + 1e-15, 0, false],
+    ['an edge just within reach', 10 + 5 + CONTACT_EPSILON - 1e-14, 0, true],
+    ['a corner beyond reach', 12 + 5 / Math.SQRT2, 12 + 5 / Math.SQRT2, false],
+    ['the centre deep inside', 1, 2, true],
+    ['far away', 400, -300, false],
+  ])('boxTouchesCircle: %s → %s', (_name, x, y, expected) => {
+    const points = box(0, 0, 20, 20);
+    expect(boxTouchesCircle(points, { x, y, radius: 5 })).toBe(expected);
+    expect(polygonTouchesCircle(points, { x, y, radius: 5 })).toBe(expected);
   });
 });

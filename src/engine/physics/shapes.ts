@@ -231,6 +231,54 @@ export function polygonTouchesCircle(
   return inside;
 }
 
+/**
+ * How far, relative to the largest coordinate, `boxTouchesCircle` stays from the edge of reach
+ * before it leaves the answer to `polygonTouchesCircle`, whose roundings differ from its own by
+ * less than a hundredth of this.
+ */
+const BOX_MARGIN = 1e-12;
+
+/**
+ * `polygonTouchesCircle` for a box as `boxPolygon` writes it, with the same answer. A box whose
+ * edges run along the axes is measured in a few steps; only where the centre is so close to
+ * the edge of reach that rounding could decide, and for turned boxes, the full test runs.
+ */
+export function boxTouchesCircle(
+  points: Float64Array,
+  circle: Readonly<Pick<CircleShape, 'x' | 'y' | 'radius'>>,
+): boolean {
+  if (points.length === 8 && isUnturnedBox(points)) {
+    const left = points[0]!;
+    const bottom = points[1]!;
+    const right = points[2]!;
+    const top = points[5]!;
+    const cx = circle.x;
+    const cy = circle.y;
+    const reach = circle.radius + CONTACT_EPSILON;
+    const scale = Math.max(
+      Math.abs(left),
+      Math.abs(right),
+      Math.abs(bottom),
+      Math.abs(top),
+      Math.abs(cx),
+      Math.abs(cy),
+      reach,
+    );
+    // Also false for NaN; below it no square overflows.
+    if (scale < 1e100) {
+      const gx = cx < left ? left - cx : cx > right ? cx - right : 0;
+      const gy = cy < bottom ? bottom - cy : cy > top ? cy - top : 0;
+      const d2 = gx * gx + gy * gy;
+      const margin = scale * BOX_MARGIN;
+      const inner = reach - margin;
+      if (inner > 0 && d2 < inner * inner) return true;
+      const outer = reach + margin;
+      if (d2 > outer * outer) return false;
+    }
+  }
+  return polygonTouchesCircle(points, circle);
+}
+
 /** `circlesIntersect` with the circles by reference, as the collision step calls it. */
 export function circlesTouch(
   a: Readonly<Pick<CircleShape, 'x' | 'y' | 'radius'>>,

@@ -278,10 +278,11 @@ export class CollisionManager {
       for (let j = i + 1; j < n; j++) {
         const b = list[j]!;
         if (b._sortKey > right) break;
-        if ((mask & (1 << b._group)) === 0 || a.node === b.node) continue;
+        if ((mask & (1 << b._group)) === 0) continue;
+        // Most pairs of colliding groups are apart in y; the nodes are compared only after.
         const bw = b.world;
         if (bw.minY > aw.maxY + CONTACT_EPSILON || aw.minY > bw.maxY + CONTACT_EPSILON) continue;
-        if (shapesTouch(aw, bw)) this._touch(a, b, frame);
+        if (a.node !== b.node && shapesTouch(aw, bw)) this._touch(a, b, frame);
       }
     }
   }

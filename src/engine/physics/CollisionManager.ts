@@ -275,13 +275,15 @@ export class CollisionManager {
       const aw = a.world;
       const mask = masks[a._group]!;
       const right = aw.maxX + CONTACT_EPSILON;
+      const bottom = aw.minY;
+      const top = aw.maxY + CONTACT_EPSILON;
       for (let j = i + 1; j < n; j++) {
         const b = list[j]!;
         if (b._sortKey > right) break;
         if ((mask & (1 << b._group)) === 0) continue;
         // Most pairs of colliding groups are apart in y; the nodes are compared only after.
         const bw = b.world;
-        if (bw.minY > aw.maxY + CONTACT_EPSILON || aw.minY > bw.maxY + CONTACT_EPSILON) continue;
+        if (bw.minY > top || bottom > bw.maxY + CONTACT_EPSILON) continue;
         if (a.node !== b.node && shapesTouch(aw, bw)) this._touch(a, b, frame);
       }
     }

@@ -29,10 +29,6 @@ export class Collider extends Component {
   _id = -1;
   /** @internal in the manager's list (it may stay there unregistered until the next step) */
   _inList = false;
-  /** @internal takes part in the current step */
-  _live = false;
-  /** @internal broad-phase sort key */
-  _sortKey = 0;
   /** @internal group index cache, valid for `_groupName` at `_groupsVersion` */
   _group = -1;
   /** @internal */ _groupName = '';

@@ -1,7 +1,7 @@
 import { registerComponent } from '../core/componentRegistry';
 import type { Mat2D } from '../math/Mat2D';
 import { Collider } from './Collider';
-import { boxPolygon, polygonBounds } from './shapes';
+import { boxBounds, boxPolygon } from './shapes';
 
 /** A box centred on the node's anchor point plus offset; turns and scales with the node. */
 export class BoxCollider extends Collider {
@@ -21,7 +21,7 @@ export class BoxCollider extends Collider {
     w.x = m.a * ox + m.c * oy + m.tx;
     w.y = m.b * ox + m.d * oy + m.ty;
     w.radius = 0;
-    polygonBounds(w.points, w);
+    boxBounds(w.points, w);
   }
 }
 registerComponent('BoxCollider', BoxCollider);

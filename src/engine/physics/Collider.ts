@@ -3,26 +3,13 @@ import type { Mat2D } from '../math/Mat2D';
 import { Vec2 } from '../math/Vec2';
 import { collisionManager } from './CollisionManager';
 import { transformCircle, type CircleShape } from './shapes';
+import { WorldShape } from './WorldShape';
 
 /** A collider's shape in world space, as of the last collision step. */
 export interface ColliderWorld extends CircleShape {
   /** Box corners x0, y0, … x3, y3 (8 numbers); empty for a circle. */
   readonly points: Float64Array;
   // x, y: the centre of the shape; radius: 0 for a box.
-}
-
-function makeWorld(pointCount: number): ColliderWorld {
-  // One literal for every kind keeps the objects on one hidden class.
-  return {
-    minX: 0,
-    minY: 0,
-    maxX: 0,
-    maxY: 0,
-    points: new Float64Array(pointCount * 2),
-    x: 0,
-    y: 0,
-    radius: 0,
-  };
 }
 
 /**
@@ -42,10 +29,6 @@ export class Collider extends Component {
   _id = -1;
   /** @internal in the manager's list (it may stay there unregistered until the next step) */
   _inList = false;
-  /** @internal takes part in the current step */
-  _live = false;
-  /** @internal broad-phase sort key */
-  _sortKey = 0;
   /** @internal group index cache, valid for `_groupName` at `_groupsVersion` */
   _group = -1;
   /** @internal */ _groupName = '';
@@ -53,7 +36,7 @@ export class Collider extends Component {
 
   constructor() {
     super();
-    this.world = makeWorld(this._pointCount());
+    this.world = new WorldShape(this._pointCount());
   }
 
   override onEnable(): void {

@@ -213,7 +213,11 @@ describe('contacts', () => {
     expect(take()).toEqual(both('exit', 'A', 'C'));
   });
 
-  it('matches a test of every pair while bodies move about', () => {
+  // Unturned boxes take the step's shortcuts, turned ones the full tests.
+  it.each([
+    ['turning', 7],
+    ['unturned', 0],
+  ])('matches a test of every pair while bodies move about, %s', (_name, turn) => {
     const rng = new Random(7);
     const nodes: Node[] = [];
     for (let i = 0; i < 60; i++) {
@@ -223,7 +227,7 @@ describe('contacts', () => {
         i % 3 === 0
           ? boxBody(`N${i}`, i % 2 ? 'a' : 'b', x, y, 10 + rng.next() * 30)
           : circleBody(`N${i}`, i % 2 ? 'a' : 'b', x, y, 5 + rng.next() * 15);
-      n.angle = rng.next() * 360;
+      n.angle = turn === 0 ? 0 : rng.next() * 360;
       nodes.push(n);
     }
     const touching = new Set<string>();
@@ -231,7 +235,7 @@ describe('contacts', () => {
       for (const n of nodes) {
         n.x += (rng.next() - 0.5) * 40;
         n.y += (rng.next() - 0.5) * 40;
-        n.angle += 7;
+        n.angle += turn;
       }
       collisionManager.step();
       for (const line of take()) {

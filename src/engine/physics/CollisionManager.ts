@@ -4,7 +4,7 @@ import { reportError } from '../core/errors';
 import { WorkList } from '../core/WorkList';
 import { Mat2D } from '../math/Mat2D';
 import type { Collider, ColliderWorld } from './Collider';
-import { CONTACT_EPSILON, circlesTouch, polygonTouchesCircle, polygonsIntersect } from './shapes';
+import { CONTACT_EPSILON, boxTouchesCircle, circlesTouch, polygonsIntersect } from './shapes';
 
 /**
  * Methods a component may have to hear about its node's contacts. Each runs on every component
@@ -23,6 +23,9 @@ type ReportKind = typeof ENTER | typeof STAY | typeof EXIT;
 
 /** Contacts a step holds without growing its lists. */
 const CONTACTS_ROOM = 128;
+
+/** Colliders a step sorts without growing its list of keys. */
+const COLLIDERS_ROOM = 128;
 
 /** Groups are the bits of a 32-bit mask. */
 const MAX_GROUPS = 32;
@@ -55,9 +58,9 @@ function shapesTouch(a: ColliderWorld, b: ColliderWorld): boolean {
   if (a.points.length > 0) {
     return b.points.length > 0
       ? polygonsIntersect(a.points, b.points)
-      : polygonTouchesCircle(a.points, b);
+      : boxTouchesCircle(a.points, b);
   }
-  return b.points.length > 0 ? polygonTouchesCircle(b.points, a) : circlesTouch(a, b);
+  return b.points.length > 0 ? boxTouchesCircle(b.points, a) : circlesTouch(a, b);
 }
 
 const tmpMat = new Mat2D();
@@ -85,6 +88,11 @@ export class CollisionManager {
 
   /** Registered colliders in broad-phase order (by world left edge). */
   private readonly _colliders: Collider[] = [];
+  /**
+   * Their sort keys, the world left edges (Infinity for those not taking part), beside them:
+   * the sweep reads many more keys than it pairs colliders.
+   */
+  private _keys = new Float64Array(COLLIDERS_ROOM);
   /** Room for a busy scene's contacts from the start: growing while it plays would allocate. */
   private readonly _contacts = new WorkList<Contact>(CONTACTS_ROOM);
   /** The contacts each id leads (has the lower id in), by id. */
@@ -132,7 +140,6 @@ export class CollisionManager {
     for (const c of this._colliders) {
       c._id = -1;
       c._inList = false;
-      c._live = false;
     }
     this._colliders.length = 0;
     const contacts = this._contacts;
@@ -183,8 +190,6 @@ export class CollisionManager {
     }
     if (!c._inList) {
       c._inList = true;
-      c._live = false;
-      c._sortKey = Infinity;
       this._colliders.push(c);
     }
   }
@@ -224,6 +229,8 @@ export class CollisionManager {
   /** Drops unregistered colliders, computes world shapes and sorts; returns the list length. */
   private _prepare(): number {
     const list = this._colliders;
+    if (this._keys.length < list.length) this._keys = new Float64Array(list.length * 2);
+    const keys = this._keys;
     let n = 0;
     for (let i = 0; i < list.length; i++) {
       const c = list[i]!;
@@ -231,9 +238,9 @@ export class CollisionManager {
         c._inList = false;
         continue;
       }
+      // Colliders not taking part sort last, by a key of Infinity.
+      keys[n] = Infinity;
       list[n++] = c;
-      c._live = false;
-      c._sortKey = Infinity;
       if (!c.isValid) continue;
       const group = this._groupOf(c);
       if (group < 0 || this._masks[group] === 0) continue;
@@ -245,21 +252,22 @@ export class CollisionManager {
       );
       const key = c.world.minX;
       // A shape at a non-finite place would break the sort order the sweep relies on.
-      if (!Number.isFinite(key)) continue;
-      c._live = true;
-      c._sortKey = key;
+      if (Number.isFinite(key)) keys[n - 1] = key;
     }
     if (n !== list.length) list.length = n;
     // Insertion sort: nearly linear since shapes move little between frames, and allocation-free.
     for (let i = 1; i < n; i++) {
-      const c = list[i]!;
-      const key = c._sortKey;
+      const key = keys[i]!;
       let j = i - 1;
-      while (j >= 0 && list[j]!._sortKey > key) {
+      if (!(keys[j]! > key)) continue;
+      const c = list[i]!;
+      do {
         list[j + 1] = list[j]!;
+        keys[j + 1] = keys[j]!;
         j--;
-      }
+      } while (j >= 0 && keys[j]! > key);
       list[j + 1] = c;
+      keys[j + 1] = key;
     }
     return n;
   }
@@ -267,21 +275,25 @@ export class CollisionManager {
   /** Sweep and prune along x: only colliders whose x spans overlap are paired. */
   private _sweep(n: number, frame: number): void {
     const list = this._colliders;
+    const keys = this._keys;
     const masks = this._masks;
     for (let i = 0; i < n; i++) {
-      const a = list[i]!;
       // Colliders not taking part sort last.
-      if (!a._live) break;
+      if (keys[i] === Infinity) break;
+      const a = list[i]!;
       const aw = a.world;
       const mask = masks[a._group]!;
       const right = aw.maxX + CONTACT_EPSILON;
+      const bottom = aw.minY;
+      const top = aw.maxY + CONTACT_EPSILON;
       for (let j = i + 1; j < n; j++) {
+        if (keys[j]! > right) break;
         const b = list[j]!;
-        if (b._sortKey > right) break;
-        if ((mask & (1 << b._group)) === 0 || a.node === b.node) continue;
+        if ((mask & (1 << b._group)) === 0) continue;
+        // Most pairs of colliding groups are apart in y; the nodes are compared only after.
         const bw = b.world;
-        if (bw.minY > aw.maxY + CONTACT_EPSILON || aw.minY > bw.maxY + CONTACT_EPSILON) continue;
-        if (shapesTouch(aw, bw)) this._touch(a, b, frame);
+        if (bw.minY > top || bottom > bw.maxY + CONTACT_EPSILON) continue;
+        if (a.node !== b.node && shapesTouch(aw, bw)) this._touch(a, b, frame);
       }
     }
   }

@@ -1,10 +1,16 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import { Mat2D } from '../math/Mat2D';
 import {
+  CONTACT_EPSILON,
+  boxBounds,
   boxPolygon,
+  boxTouchesCircle,
   circlesIntersect,
+  polygonBounds,
   polygonCircleIntersect,
+  polygonTouchesCircle,
   polygonsIntersect,
   transformCircle,
 } from './shapes';
@@ -113,5 +119,168 @@ describe('transformCircle', () => {
     const got = [out.x, out.y, out.radius, out.minX, out.maxX, out.minY, out.maxY];
     const want = [x, y, radius, x - radius, x + radius, y - radius, y + radius];
     want.forEach((v, i) => expect(got[i]).toBeCloseTo(v, 9));
+  });
+});
+
+// The collision step takes shortcuts for unturned shapes; each must give what the full
+// computation gives, bit for bit, or a contact could come a frame early or late.
+describe('shortcuts for unturned shapes', () => {
+  /** Places from near the origin to far out, and both zeros. */
+  const coordinate = fc.oneof(
+    fc.constantFrom(0, -0, 1, -1, 0.1),
+    fc.double({ min: -1000, max: 1000, noNaN: true }),
+    fc.double({ min: -1e7, max: 1e7, noNaN: true }),
+  );
+  const size = fc.oneof(fc.constantFrom(0, -0, 10), fc.double({ min: -50, max: 300, noNaN: true }));
+  /** Mostly unturned and unscaled, as the field's colliders are, with turned and mirrored ones. */
+  const matrix = fc
+    .record({
+      x: coordinate,
+      y: coordinate,
+      angle: fc.oneof(
+        fc.constant(0),
+        fc.constantFrom(90, 180, 30),
+        fc.double({ min: -360, max: 360, noNaN: true }),
+      ),
+      sx: fc.oneof(fc.constant(1), fc.constantFrom(-1, 2, 0.5)),
+      sy: fc.oneof(fc.constant(1), fc.constantFrom(-1, 2, 0.5)),
+    })
+    .map(({ x, y, angle, sx, sy }) => new Mat2D().fromTRS(x, y, angle, sx, sy));
+  const boxArb = fc
+    .record({ m: matrix, ox: coordinate, oy: coordinate, w: size, h: size })
+    .map(({ m, ox, oy, w, h }) => boxPolygon(m, ox, oy, w, h, new Float64Array(8)));
+
+  it('boxBounds finds the values polygonBounds does', () => {
+    fc.assert(
+      fc.property(boxArb, (points) => {
+        const fast = boxBounds(points, { minX: NaN, minY: NaN, maxX: NaN, maxY: NaN });
+        const full = polygonBounds(points, { minX: NaN, minY: NaN, maxX: NaN, maxY: NaN });
+        for (const key of ['minX', 'minY', 'maxX', 'maxY'] as const) {
+          expect(Object.is(fast[key], full[key]), key).toBe(true);
+        }
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('transformCircle gives what the stretch formula gives', () => {
+    fc.assert(
+      fc.property(matrix, coordinate, coordinate, size, (m, cx, cy, r) => {
+        const got = transformCircle(m, cx, cy, r, {
+          x: 0,
+          y: 0,
+          radius: 0,
+          minX: 0,
+          minY: 0,
+          maxX: 0,
+          maxY: 0,
+        });
+        const sum = m.a * m.a + m.b * m.b + m.c * m.c + m.d * m.d;
+        const det = m.a * m.d - m.b * m.c;
+        const disc = sum * sum - 4 * det * det;
+        const stretch = Math.sqrt((sum + Math.sqrt(disc > 0 ? disc : 0)) / 2);
+        const radius = (r > 0 ? r : 0) * stretch;
+        const x = m.a * cx + m.c * cy + m.tx;
+        const y = m.b * cx + m.d * cy + m.ty;
+        const want = [x, y, radius, x - radius, y - radius, x + radius, y + radius];
+        const have = [got.x, got.y, got.radius, got.minX, got.minY, got.maxX, got.maxY];
+        want.forEach((v, i) => expect(Object.is(have[i], v), `field ${i}`).toBe(true));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  /**
+   * Circles around a box, many of them a rounding away from touching it: their centre is put
+   * at the reach of a point on the box's outline or at its corners, give or take a few units in
+   * the last place of the coordinates.
+   */
+  const circleNear = (points: Float64Array) =>
+    fc
+      .record({
+        side: fc.integer({ min: 0, max: 7 }),
+        along: fc.double({ min: 0, max: 1, noNaN: true }),
+        radius: fc.oneof(fc.constantFrom(0, 5), fc.double({ min: 0, max: 100, noNaN: true })),
+        nudge: fc.oneof(
+          fc.constant(0),
+          fc.integer({ min: -4, max: 4 }).map((k) => k * 1e-16),
+          fc.integer({ min: -4, max: 4 }).map((k) => k * 1e-13),
+          fc.double({ min: -20, max: 20, noNaN: true }),
+        ),
+      })
+      .map(({ side, along, radius, nudge }) => {
+        const b = polygonBounds(points, { minX: 0, minY: 0, maxX: 0, maxY: 0 });
+        const scale = Math.max(
+          Math.abs(b.minX),
+          Math.abs(b.maxX),
+          Math.abs(b.minY),
+          Math.abs(b.maxY),
+          1,
+        );
+        const reach = radius + CONTACT_EPSILON + nudge * scale;
+        const px = b.minX + along * (b.maxX - b.minX);
+        const py = b.minY + along * (b.maxY - b.minY);
+        const d = reach / Math.SQRT2;
+        const centres: [number, number][] = [
+          [px, b.minY - reach],
+          [px, b.maxY + reach],
+          [b.minX - reach, py],
+          [b.maxX + reach, py],
+          [b.minX - d, b.minY - d],
+          [b.maxX + d, b.maxY + d],
+          // Inside, a radius from the nearest edge.
+          [b.minX + reach, py],
+          [px, b.maxY - reach],
+        ];
+        const [x, y] = centres[side]!;
+        return { x, y, radius };
+      });
+
+  it('boxTouchesCircle answers as polygonTouchesCircle, near the edge of reach too', () => {
+    fc.assert(
+      fc.property(
+        boxArb.chain((points) => fc.tuple(fc.constant(points), circleNear(points))),
+        ([points, circle]) => {
+          expect(boxTouchesCircle(points, circle)).toBe(polygonTouchesCircle(points, circle));
+        },
+      ),
+      { numRuns: 5000 },
+    );
+  });
+
+  // Found by search: the full test's corner is its edge's start plus the edge, a unit in the last
+  // place off the corner itself, so a plain distance to the corner answers otherwise.
+  it.each([
+    [
+      -20.663449567753943, -21.7898126715103, 14.5729924577217, 68.09596818778927,
+      -8.576319610121121, 17.0588051511563, 6.78912132621504,
+    ],
+    [
+      7.563294160620648, -49.41317987178373, 69.71058033909291, 42.03665088390398, 48.721412381074,
+      -22.092026378924846, 8.913544909898112,
+    ],
+    [
+      28.785088644784707, -37.681272802716535, 54.884820629938176, 39.236820306779286,
+      66.02983487315335, -8.260526735927344, 13.862596390666502,
+    ],
+  ])(
+    'boxTouchesCircle at a corner a rounding from reach (box at %d, %d)',
+    (bx, by, w, h, x, y, radius) => {
+      const points = box(bx, by, w, h);
+      expect(polygonTouchesCircle(points, { x, y, radius })).toBe(true);
+      expect(boxTouchesCircle(points, { x, y, radius })).toBe(true);
+    },
+  );
+
+  it.each([
+    ['an edge a hair beyond reach', 10 + 5 + CONTACT_EPSILON + 1e-15, 0, false],
+    ['an edge just within reach', 10 + 5 + CONTACT_EPSILON - 1e-14, 0, true],
+    ['a corner beyond reach', 12 + 5 / Math.SQRT2, 12 + 5 / Math.SQRT2, false],
+    ['the centre deep inside', 1, 2, true],
+    ['far away', 400, -300, false],
+  ])('boxTouchesCircle: %s → %s', (_name, x, y, expected) => {
+    const points = box(0, 0, 20, 20);
+    expect(boxTouchesCircle(points, { x, y, radius: 5 })).toBe(expected);
+    expect(polygonTouchesCircle(points, { x, y, radius: 5 })).toBe(expected);
   });
 });

@@ -67,10 +67,14 @@ export function transformCircle<T extends CircleShape>(
 ): T {
   // Written in place, not through a helper that returns a number: a call that is not inlined
   // boxes its result, which would allocate per collider per frame.
-  const sum = m.a * m.a + m.b * m.b + m.c * m.c + m.d * m.d;
-  const det = m.a * m.d - m.b * m.c;
-  const disc = sum * sum - 4 * det * det;
-  const stretch = Math.sqrt((sum + Math.sqrt(disc > 0 ? disc : 0)) / 2);
+  let stretch = 1;
+  // Unrotated and unscaled, as most colliders are, the formula gives exactly 1.
+  if (m.a !== 1 || m.b !== 0 || m.c !== 0 || m.d !== 1) {
+    const sum = m.a * m.a + m.b * m.b + m.c * m.c + m.d * m.d;
+    const det = m.a * m.d - m.b * m.c;
+    const disc = sum * sum - 4 * det * det;
+    stretch = Math.sqrt((sum + Math.sqrt(disc > 0 ? disc : 0)) / 2);
+  }
   const x = m.a * cx + m.c * cy + m.tx;
   const y = m.b * cx + m.d * cy + m.ty;
   const radius = (r > 0 ? r : 0) * stretch;
@@ -101,6 +105,38 @@ export function polygonBounds(points: ArrayLike<number>, out: Bounds): Bounds {
   out.minY = minY;
   out.maxX = maxX;
   out.maxY = maxY;
+  return out;
+}
+
+/**
+ * Whether a box as `boxPolygon` writes it has its edges along the axes, as an unturned one's
+ * are: corners (left, bottom), (right, bottom), (right, top), (left, top), of some size.
+ */
+function isUnturnedBox(points: Float64Array): boolean {
+  const left = points[0]!;
+  const bottom = points[1]!;
+  const right = points[2]!;
+  const top = points[5]!;
+  return (
+    right > left &&
+    top > bottom &&
+    points[3] === bottom &&
+    points[4] === right &&
+    points[6] === left &&
+    points[7] === top
+  );
+}
+
+/**
+ * `polygonBounds` of a box as `boxPolygon` writes it. An unturned box has them at its corners,
+ * and these are the very values (down to the sign of a zero) that `polygonBounds` picks.
+ */
+export function boxBounds(points: Float64Array, out: Bounds): Bounds {
+  if (!isUnturnedBox(points)) return polygonBounds(points, out);
+  out.minX = points[0]!;
+  out.minY = points[1]!;
+  out.maxX = points[2]!;
+  out.maxY = points[5]!;
   return out;
 }
 
@@ -193,6 +229,54 @@ export function polygonTouchesCircle(
     if (y0 > cy !== y1 > cy && cx < x0 + ((cy - y0) * (x1 - x0)) / (y1 - y0)) inside = !inside;
   }
   return inside;
+}
+
+/**
+ * How far, relative to the largest coordinate, `boxTouchesCircle` stays from the edge of reach
+ * before it leaves the answer to `polygonTouchesCircle`, whose roundings differ from its own by
+ * less than a hundredth of this.
+ */
+const BOX_MARGIN = 1e-12;
+
+/**
+ * `polygonTouchesCircle` for a box as `boxPolygon` writes it, with the same answer. A box whose
+ * edges run along the axes is measured in a few steps; only where the centre is so close to
+ * the edge of reach that rounding could decide, and for turned boxes, the full test runs.
+ */
+export function boxTouchesCircle(
+  points: Float64Array,
+  circle: Readonly<Pick<CircleShape, 'x' | 'y' | 'radius'>>,
+): boolean {
+  if (points.length === 8 && isUnturnedBox(points)) {
+    const left = points[0]!;
+    const bottom = points[1]!;
+    const right = points[2]!;
+    const top = points[5]!;
+    const cx = circle.x;
+    const cy = circle.y;
+    const reach = circle.radius + CONTACT_EPSILON;
+    const scale = Math.max(
+      Math.abs(left),
+      Math.abs(right),
+      Math.abs(bottom),
+      Math.abs(top),
+      Math.abs(cx),
+      Math.abs(cy),
+      reach,
+    );
+    // Also false for NaN; below it no square overflows.
+    if (scale < 1e100) {
+      const gx = cx < left ? left - cx : cx > right ? cx - right : 0;
+      const gy = cy < bottom ? bottom - cy : cy > top ? cy - top : 0;
+      const d2 = gx * gx + gy * gy;
+      const margin = scale * BOX_MARGIN;
+      const inner = reach - margin;
+      if (inner > 0 && d2 < inner * inner) return true;
+      const outer = reach + margin;
+      if (d2 > outer * outer) return false;
+    }
+  }
+  return polygonTouchesCircle(points, circle);
 }
 
 /** `circlesIntersect` with the circles by reference, as the collision step calls it. */

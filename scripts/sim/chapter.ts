@@ -28,11 +28,56 @@ const STAGES: Record<number, string> = {
 };
 
 /**
- * Plays seed's battle to the end of day 30. `skipCosmetic` runs it as sims do (cosmetic tweens
- * keep only their timing). Frame times are read around the director's tick, so the bot's own
- * work counts in the wall time only.
+ * Plays seed's battle to the end of day 30 twice: once as it runs, for its speed, and once with
+ * every frame timed around the director's tick, for the frame figures (so the bot's own work
+ * counts in neither). Reading the clock twice a frame costs about 5 % of the chapter, which
+ * the speed must not carry. `skipCosmetic` runs it as sims do (cosmetic tweens keep only their
+ * timing).
  */
 export async function runChapter(seed: number, skipCosmetic = true): Promise<ChapterRun> {
+  const plain = await playChapter(seed, skipCosmetic);
+  const timed = await timeChapter(seed, skipCosmetic);
+  if (timed.frames !== plain.frames || timed.moves !== plain.moves) {
+    throw new Error(`Seed ${seed}'s chapter played differently the second time`);
+  }
+  return { ...plain, ...timed.figures };
+}
+
+interface ChapterPlay {
+  seed: number;
+  days: number;
+  moves: number;
+  frames: number;
+  gameSeconds: number;
+  wallSeconds: number;
+  speed: number;
+}
+
+async function playChapter(seed: number, skipCosmetic: boolean): Promise<ChapterPlay> {
+  const game = await startBattle({ seed, unbeatableTower: true, skipCosmetic });
+  const frames0 = director.frameCount;
+  const t0 = performance.now();
+  const result = await playBattle(game, { seed });
+  const wallSeconds = (performance.now() - t0) / 1000;
+  return {
+    seed,
+    days: result.daysSurvived,
+    moves: result.moves,
+    frames: director.frameCount - frames0,
+    gameSeconds: result.gameSeconds,
+    wallSeconds,
+    speed: result.gameSeconds / wallSeconds,
+  };
+}
+
+async function timeChapter(
+  seed: number,
+  skipCosmetic: boolean,
+): Promise<{
+  frames: number;
+  moves: number;
+  figures: Pick<ChapterRun, 'lastFightFrameUs' | 'stageFrameUs'>;
+}> {
   const game = await startBattle({ seed, unbeatableTower: true, skipCosmetic });
   const tick = director.tick.bind(director);
   const stages = new Map<string, { frames: number; ms: number }>();
@@ -49,23 +94,18 @@ export async function runChapter(seed: number, skipCosmetic = true): Promise<Cha
     if (stage === 'fight' && RuntimeData._ins.curFightDayNum === 30) lastFight.push(ms);
   };
   const frames0 = director.frameCount;
-  const t0 = performance.now();
   try {
     const result = await playBattle(game, { seed });
-    const wallSeconds = (performance.now() - t0) / 1000;
     lastFight.sort((a, b) => a - b);
     return {
-      seed,
-      days: result.daysSurvived,
-      moves: result.moves,
       frames: director.frameCount - frames0,
-      gameSeconds: result.gameSeconds,
-      wallSeconds,
-      speed: result.gameSeconds / wallSeconds,
-      lastFightFrameUs: (lastFight[lastFight.length >> 1] ?? NaN) * 1000,
-      stageFrameUs: Object.fromEntries(
-        [...stages].map(([name, s]) => [name, (s.ms / s.frames) * 1000]),
-      ),
+      moves: result.moves,
+      figures: {
+        lastFightFrameUs: (lastFight[lastFight.length >> 1] ?? NaN) * 1000,
+        stageFrameUs: Object.fromEntries(
+          [...stages].map(([name, s]) => [name, (s.ms / s.frames) * 1000]),
+        ),
+      },
     };
   } finally {
     // Back to the prototype's tick.

@@ -10,16 +10,29 @@ import { ListEntry } from './ListEntry';
  * `lateUpdate` are read as the component joins the update lists (when it is enabled).
  */
 export class Component implements TimerOwner {
+  // Set in the constructor, not initialised in the class body: the body's field definitions,
+  // shared by every kind of component, run through the runtime one by one.
   /** Set by `Node.addComponent` before anything else can see the component. */
-  node!: Node;
+  declare node: Node;
 
-  /** @internal */ _enabled = true;
-  /** @internal */ _loaded = false;
-  /** @internal */ _started = false;
-  /** @internal onEnable has run and onDisable has not. */ _enabledInHierarchy = false;
-  /** @internal */ _destroyed = false;
-  /** @internal */ _onDestroyCalled = false;
-  /** @internal what those lists hold for it */ readonly _entry: ListEntry = new ListEntry(this);
+  /** @internal */ declare _enabled: boolean;
+  /** @internal */ declare _loaded: boolean;
+  /** @internal */ declare _started: boolean;
+  /** @internal onEnable has run and onDisable has not. */ declare _enabledInHierarchy: boolean;
+  /** @internal */ declare _destroyed: boolean;
+  /** @internal */ declare _onDestroyCalled: boolean;
+  /** @internal what those lists hold for it */ declare readonly _entry: ListEntry;
+
+  constructor() {
+    this.node = undefined as unknown as Node;
+    this._enabled = true;
+    this._loaded = false;
+    this._started = false;
+    this._enabledInHierarchy = false;
+    this._destroyed = false;
+    this._onDestroyCalled = false;
+    this._entry = new ListEntry(this);
+  }
 
   onLoad(): void {}
   start(): void {}

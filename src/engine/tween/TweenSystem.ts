@@ -21,6 +21,7 @@ import { WorkList } from '../core/WorkList';
 import {
   DONE,
   MAX_SLEEP_STEPS,
+  RUNNING,
   stepCell,
   SequenceAction,
   type Action,
@@ -124,10 +125,8 @@ export class TweenRunner implements RunContext {
     stepCell[0] = dt;
     // Mostly the step only adds to one interval: straight to it, not down through its parents.
     const leaf = this.leaf;
-    let result: number;
-    if (leaf !== null && leaf.runsThroughStep()) {
-      result = leaf.advance(this);
-    } else {
+    let result = RUNNING;
+    if (leaf === null || !leaf.advanceWithin(this)) {
       this.leaf = null;
       result = this.root.advance(this);
     }

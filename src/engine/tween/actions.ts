@@ -150,9 +150,17 @@ export abstract class IntervalAction extends Action {
     this.capture(target);
   }
 
-  /** Whether a step of `stepCell[0]` leaves it running: the sum `advance` makes. */
-  runsThroughStep(): boolean {
-    return this.elapsed + (stepCell[0] as number) < this.duration - DONE_EPSILON;
+  /**
+   * The leaf's step: when a step of `stepCell[0]` leaves it running, takes it (the sum and the
+   * writes `advance` makes) and answers true; otherwise changes nothing and answers false, and
+   * the step goes down from the root. One call and one sum where a check and `advance` made two.
+   */
+  advanceWithin(run: RunContext): boolean {
+    const elapsed = this.elapsed + (stepCell[0] as number);
+    if (!(elapsed < this.duration - DONE_EPSILON)) return false;
+    this.elapsed = elapsed;
+    if (!run.quiet) this.show();
+    return true;
   }
 
   advance(run: RunContext): number {
@@ -166,8 +174,13 @@ export abstract class IntervalAction extends Action {
       return DONE;
     }
     run.leaf = this;
-    if (run.quiet) return RUNNING;
-    const progress = elapsed / duration;
+    if (!run.quiet) this.show();
+    return RUNNING;
+  }
+
+  /** Eases the elapsed time and writes the state there. */
+  private show(): void {
+    const progress = this.elapsed / this.duration;
     const kernel = this.kernel;
     if (kernel === undefined) {
       this.ratio = this.ease(progress);
@@ -177,7 +190,6 @@ export abstract class IntervalAction extends Action {
       this.ratio = easeCell[0];
     }
     this.apply();
-    return RUNNING;
   }
 
   override stepsToEvent(dt: number, _run: RunContext, limit: number): number {

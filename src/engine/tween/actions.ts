@@ -317,6 +317,42 @@ function writeNumber(bag: NumberBag, key: string, value: number): void {
   }
 }
 
+/**
+ * A set action's store. It runs too seldom to be optimised, and one keyed store that sees many
+ * keys (a node's scaleX, scaleY...) calls each setter through the runtime: the common node
+ * properties get stores of their own, each of which sees one key. The value stays tagged.
+ */
+function writeValue(bag: AnyBag, key: string, value: unknown): void {
+  switch (key) {
+    case 'x':
+      bag.x = value;
+      return;
+    case 'y':
+      bag.y = value;
+      return;
+    case 'scale':
+      bag.scale = value;
+      return;
+    case 'scaleX':
+      bag.scaleX = value;
+      return;
+    case 'scaleY':
+      bag.scaleY = value;
+      return;
+    case 'angle':
+      bag.angle = value;
+      return;
+    case 'opacity':
+      bag.opacity = value;
+      return;
+    case 'active':
+      bag.active = value;
+      return;
+    default:
+      bag[key] = value;
+  }
+}
+
 /** `to` (absolute end values) and `by` (end = start + delta). */
 export class PropsAction extends IntervalAction {
   /** Start values, then end values. A plain array of doubles: a typed array weighs far more. */
@@ -477,7 +513,7 @@ export class SetAction extends Action {
     // The step's time is kept for what follows, whatever the setters run.
     saveStep();
     try {
-      for (let i = 0; i < keys.length; i++) bag[keys[i] as string] = values[i];
+      for (let i = 0; i < keys.length; i++) writeValue(bag, keys[i] as string, values[i]);
     } finally {
       restoreStep();
     }

@@ -183,8 +183,13 @@ export class TweenSystem {
           }
         }
       }
-      if (runner.state === ACTIVE) list.set(kept++, runner);
-      else runner.inList = false;
+      if (runner.state !== ACTIVE) {
+        runner.inList = false;
+        continue;
+      }
+      // Nothing moves until a runner leaves: each store into the list costs a write barrier.
+      if (kept !== i) list.set(kept, runner);
+      kept++;
     }
     list.truncate(kept);
 

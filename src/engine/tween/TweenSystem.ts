@@ -25,7 +25,6 @@ import {
   stepCell,
   SequenceAction,
   type Action,
-  type IntervalAction,
   type LifecycleLike,
   type RunContext,
 } from './actions';
@@ -56,7 +55,7 @@ export class TweenRunner implements RunContext {
   cosmetic = false;
   /** This run writes no in-between values (set when started). */
   quiet = false;
-  leaf: IntervalAction | null = null;
+  leaf: Action | null = null;
   /** The root has to begin at the next advance. */
   private fresh = false;
   private readonly root: SequenceAction;

@@ -88,12 +88,13 @@ export interface RunContext {
   /** Writes no in-between values: only ends and instants happen. */
   readonly quiet: boolean;
   /**
-   * The interval that ended the last step still running, when nothing above it looks at a step
-   * that it does not end (only repeats and sequences on the tween's own target): set by the
-   * interval, cleared by a parent that does more. The next step goes straight to it when it
-   * cannot end in that step, since every parent would only hand the step down.
+   * The interval (or parallel) that ended the last step still running, when nothing above it
+   * looks at a step that it does not end (only repeats and sequences on the tween's own target):
+   * set by the interval or parallel, cleared by a parent that does more. The next step goes
+   * straight to it when it cannot end in that step, since every parent would only hand the step
+   * down.
    */
-  leaf: IntervalAction | null;
+  leaf: Action | null;
   /** Stops the whole tween. */
   stop(): void;
 }
@@ -126,6 +127,17 @@ export abstract class Action {
   }
   /** Adds `steps` steps of `dt` in which, as `stepsToEvent` said, nothing happens. */
   catchUp(_dt: number, _steps: number): void {}
+  /** Whether a step of `stepCell[0]` surely leaves it running (for a leaf of the run). */
+  runsThroughStep(): boolean {
+    return false;
+  }
+  /**
+   * For a leaf of the run: takes the step and answers true when it surely leaves the action
+   * running, doing what `advance` does; otherwise changes nothing and answers false.
+   */
+  advanceWithin(_run: RunContext): boolean {
+    return false;
+  }
 }
 
 /** An action with a duration, eased progress and exact completion. */
@@ -155,12 +167,16 @@ export abstract class IntervalAction extends Action {
    * writes `advance` makes) and answers true; otherwise changes nothing and answers false, and
    * the step goes down from the root. One call and one sum where a check and `advance` made two.
    */
-  advanceWithin(run: RunContext): boolean {
+  override advanceWithin(run: RunContext): boolean {
     const elapsed = this.elapsed + (stepCell[0] as number);
     if (!(elapsed < this.duration - DONE_EPSILON)) return false;
     this.elapsed = elapsed;
     if (!run.quiet) this.show();
     return true;
+  }
+
+  override runsThroughStep(): boolean {
+    return this.elapsed + (stepCell[0] as number) < this.duration - DONE_EPSILON;
   }
 
   advance(run: RunContext): number {
@@ -636,45 +652,86 @@ export class SequenceAction extends Action {
   }
 }
 
-/** Runs its children at once; done when the longest is done, handing on its leftover time. */
+/**
+ * Runs its children at once; done when the longest is done, handing on its leftover time.
+ *
+ * Each child keeps the leaf it reached, as a run does: a step that ends nothing in that child
+ * goes straight to it. While one child surely runs through a step the parallel cannot end in
+ * it, so a step may come straight to the parallel as the run's leaf (smoke puffs drift, grow
+ * and fade in one).
+ */
 export class ParallelAction extends Action {
   private readonly done: boolean[];
+  private readonly leaves: (Action | null)[];
   private remaining = 0;
 
   constructor(private readonly children: readonly Action[]) {
     super();
     this.done = new Array<boolean>(children.length).fill(false);
+    this.leaves = new Array<Action | null>(children.length).fill(null);
   }
 
   begin(target: object): void {
     const children = this.children;
     for (let i = 0; i < children.length; i++) (children[i] as Action).begin(target);
     this.done.fill(false);
+    this.leaves.fill(null);
     this.remaining = children.length;
+  }
+
+  override runsThroughStep(): boolean {
+    const { leaves, done } = this;
+    for (let i = 0; i < leaves.length; i++) {
+      const leaf = leaves[i];
+      if (!done[i] && leaf != null && leaf.runsThroughStep()) return true;
+    }
+    return false;
+  }
+
+  override advanceWithin(run: RunContext): boolean {
+    if (!this.runsThroughStep()) return false;
+    // Some child runs on: the parallel cannot end, whatever the others do.
+    if (this.stepChildren(run)) run.leaf = this;
+    return true;
   }
 
   advance(run: RunContext): number {
     if (this.remaining === 0) return DONE;
-    const { children, done } = this;
+    if (!this.stepChildren(run)) return RUNNING;
+    const running = this.remaining !== 0;
+    run.leaf = running ? this : null;
+    return running ? RUNNING : DONE;
+  }
+
+  /** Gives every running child the step; false when the run was stopped or restarted. */
+  private stepChildren(run: RunContext): boolean {
+    const { children, done, leaves } = this;
     const gen = run.gen;
     const dt = stepCell[0] as number;
     let minLeft = dt;
     for (let i = 0; i < children.length; i++) {
       if (done[i]) continue;
       stepCell[0] = dt;
+      const leaf = leaves[i] as Action | null;
+      if (leaf !== null && leaf.advanceWithin(run)) {
+        if (run.gen !== gen) return false;
+        continue;
+      }
+      run.leaf = null;
       const state = (children[i] as Action).advance(run);
-      if (run.gen !== gen) return RUNNING;
+      if (run.gen !== gen) return false;
       if (state === DONE) {
         done[i] = true;
+        leaves[i] = null;
         this.remaining--;
         const left = stepCell[0];
         if (left < minLeft) minLeft = left;
+      } else {
+        leaves[i] = run.leaf;
       }
     }
     stepCell[0] = minLeft;
-    // Several children run: the next step cannot go to one of them only.
-    run.leaf = null;
-    return this.remaining === 0 ? DONE : RUNNING;
+    return true;
   }
 
   override stepsToEvent(dt: number, run: RunContext, limit: number): number {

@@ -353,6 +353,45 @@ describe('sequence / parallel / then', () => {
     tweenSystem.step(0);
     expect(log).toEqual(['done']);
   });
+
+  // Steps may go straight to a parallel and to its children's intervals; sub-tweens on a target
+  // of their own go down from the root every step, so both must write the same values.
+  it('a parallel writes what its sub-tweens on their own target write, step by step (property)', () => {
+    const build = (root: object, sub: () => Tween<Target>) =>
+      tween(root)
+        .repeat(
+          2,
+          tween<Target>()
+            .parallel(
+              sub().to(0.2, { x: 1 }, { easing: 'sineInOut' }),
+              sub().by(0.1, { y: 2 }).by(0.15, { y: -1 }, { easing: 'quadOut' }),
+              sub().parallel(tween<Target>().to(0.3, { scale: 3 })),
+            )
+            .delay(0.05),
+        )
+        .then(sub().to(0.1, { x: 5 }));
+    fc.assert(
+      fc.property(
+        fc.array(
+          fc.integer({ min: 0, max: 5 }).map((k) => k / 60),
+          { minLength: 40, maxLength: 80 },
+        ),
+        (dts) => {
+          tweenSystem.clear();
+          const own = makeTarget();
+          const other = makeTarget();
+          const a = build(own, () => tween<Target>()).start();
+          const b = build({}, () => tween(other)).start();
+          join();
+          for (const dt of dts) {
+            tweenSystem.step(dt);
+            expect(own).toEqual(other);
+            expect(a.running).toBe(b.running);
+          }
+        },
+      ),
+    );
+  });
 });
 
 describe('repeat', () => {

@@ -21,10 +21,10 @@ import { WorkList } from '../core/WorkList';
 import {
   DONE,
   MAX_SLEEP_STEPS,
+  RUNNING,
   stepCell,
   SequenceAction,
   type Action,
-  type IntervalAction,
   type LifecycleLike,
   type RunContext,
 } from './actions';
@@ -55,7 +55,7 @@ export class TweenRunner implements RunContext {
   cosmetic = false;
   /** This run writes no in-between values (set when started). */
   quiet = false;
-  leaf: IntervalAction | null = null;
+  leaf: Action | null = null;
   /** The root has to begin at the next advance. */
   private fresh = false;
   private readonly root: SequenceAction;
@@ -124,10 +124,8 @@ export class TweenRunner implements RunContext {
     stepCell[0] = dt;
     // Mostly the step only adds to one interval: straight to it, not down through its parents.
     const leaf = this.leaf;
-    let result: number;
-    if (leaf !== null && leaf.runsThroughStep()) {
-      result = leaf.advance(this);
-    } else {
+    let result = RUNNING;
+    if (leaf === null || !leaf.advanceWithin(this)) {
       this.leaf = null;
       result = this.root.advance(this);
     }
@@ -184,8 +182,13 @@ export class TweenSystem {
           }
         }
       }
-      if (runner.state === ACTIVE) list.set(kept++, runner);
-      else runner.inList = false;
+      if (runner.state !== ACTIVE) {
+        runner.inList = false;
+        continue;
+      }
+      // Nothing moves until a runner leaves: each store into the list costs a write barrier.
+      if (kept !== i) list.set(kept, runner);
+      kept++;
     }
     list.truncate(kept);
 

@@ -88,12 +88,13 @@ export interface RunContext {
   /** Writes no in-between values: only ends and instants happen. */
   readonly quiet: boolean;
   /**
-   * The interval that ended the last step still running, when nothing above it looks at a step
-   * that it does not end (only repeats and sequences on the tween's own target): set by the
-   * interval, cleared by a parent that does more. The next step goes straight to it when it
-   * cannot end in that step, since every parent would only hand the step down.
+   * The interval (or parallel) that ended the last step still running, when nothing above it
+   * looks at a step that it does not end (only repeats and sequences on the tween's own target):
+   * set by the interval or parallel, cleared by a parent that does more. The next step goes
+   * straight to it when it cannot end in that step, since every parent would only hand the step
+   * down.
    */
-  leaf: IntervalAction | null;
+  leaf: Action | null;
   /** Stops the whole tween. */
   stop(): void;
 }
@@ -126,6 +127,17 @@ export abstract class Action {
   }
   /** Adds `steps` steps of `dt` in which, as `stepsToEvent` said, nothing happens. */
   catchUp(_dt: number, _steps: number): void {}
+  /** Whether a step of `stepCell[0]` surely leaves it running (for a leaf of the run). */
+  runsThroughStep(): boolean {
+    return false;
+  }
+  /**
+   * For a leaf of the run: takes the step and answers true when it surely leaves the action
+   * running, doing what `advance` does; otherwise changes nothing and answers false.
+   */
+  advanceWithin(_run: RunContext): boolean {
+    return false;
+  }
 }
 
 /** An action with a duration, eased progress and exact completion. */
@@ -150,8 +162,20 @@ export abstract class IntervalAction extends Action {
     this.capture(target);
   }
 
-  /** Whether a step of `stepCell[0]` leaves it running: the sum `advance` makes. */
-  runsThroughStep(): boolean {
+  /**
+   * The leaf's step: when a step of `stepCell[0]` leaves it running, takes it (the sum and the
+   * writes `advance` makes) and answers true; otherwise changes nothing and answers false, and
+   * the step goes down from the root. One call and one sum where a check and `advance` made two.
+   */
+  override advanceWithin(run: RunContext): boolean {
+    const elapsed = this.elapsed + (stepCell[0] as number);
+    if (!(elapsed < this.duration - DONE_EPSILON)) return false;
+    this.elapsed = elapsed;
+    if (!run.quiet) this.show();
+    return true;
+  }
+
+  override runsThroughStep(): boolean {
     return this.elapsed + (stepCell[0] as number) < this.duration - DONE_EPSILON;
   }
 
@@ -166,8 +190,13 @@ export abstract class IntervalAction extends Action {
       return DONE;
     }
     run.leaf = this;
-    if (run.quiet) return RUNNING;
-    const progress = elapsed / duration;
+    if (!run.quiet) this.show();
+    return RUNNING;
+  }
+
+  /** Eases the elapsed time and writes the state there. */
+  private show(): void {
+    const progress = this.elapsed / this.duration;
     const kernel = this.kernel;
     if (kernel === undefined) {
       this.ratio = this.ease(progress);
@@ -177,7 +206,6 @@ export abstract class IntervalAction extends Action {
       this.ratio = easeCell[0];
     }
     this.apply();
-    return RUNNING;
   }
 
   override stepsToEvent(dt: number, _run: RunContext, limit: number): number {
@@ -299,6 +327,42 @@ function writeNumber(bag: NumberBag, key: string, value: number): void {
       return;
     case 'height':
       bag.height = value;
+      return;
+    default:
+      bag[key] = value;
+  }
+}
+
+/**
+ * A set action's store. It runs too seldom to be optimised, and one keyed store that sees many
+ * keys (a node's scaleX, scaleY...) calls each setter through the runtime: the common node
+ * properties get stores of their own, each of which sees one key. The value stays tagged.
+ */
+function writeValue(bag: AnyBag, key: string, value: unknown): void {
+  switch (key) {
+    case 'x':
+      bag.x = value;
+      return;
+    case 'y':
+      bag.y = value;
+      return;
+    case 'scale':
+      bag.scale = value;
+      return;
+    case 'scaleX':
+      bag.scaleX = value;
+      return;
+    case 'scaleY':
+      bag.scaleY = value;
+      return;
+    case 'angle':
+      bag.angle = value;
+      return;
+    case 'opacity':
+      bag.opacity = value;
+      return;
+    case 'active':
+      bag.active = value;
       return;
     default:
       bag[key] = value;
@@ -465,7 +529,7 @@ export class SetAction extends Action {
     // The step's time is kept for what follows, whatever the setters run.
     saveStep();
     try {
-      for (let i = 0; i < keys.length; i++) bag[keys[i] as string] = values[i];
+      for (let i = 0; i < keys.length; i++) writeValue(bag, keys[i] as string, values[i]);
     } finally {
       restoreStep();
     }
@@ -588,45 +652,86 @@ export class SequenceAction extends Action {
   }
 }
 
-/** Runs its children at once; done when the longest is done, handing on its leftover time. */
+/**
+ * Runs its children at once; done when the longest is done, handing on its leftover time.
+ *
+ * Each child keeps the leaf it reached, as a run does: a step that ends nothing in that child
+ * goes straight to it. While one child surely runs through a step the parallel cannot end in
+ * it, so a step may come straight to the parallel as the run's leaf (smoke puffs drift, grow
+ * and fade in one).
+ */
 export class ParallelAction extends Action {
   private readonly done: boolean[];
+  private readonly leaves: (Action | null)[];
   private remaining = 0;
 
   constructor(private readonly children: readonly Action[]) {
     super();
     this.done = new Array<boolean>(children.length).fill(false);
+    this.leaves = new Array<Action | null>(children.length).fill(null);
   }
 
   begin(target: object): void {
     const children = this.children;
     for (let i = 0; i < children.length; i++) (children[i] as Action).begin(target);
     this.done.fill(false);
+    this.leaves.fill(null);
     this.remaining = children.length;
+  }
+
+  override runsThroughStep(): boolean {
+    const { leaves, done } = this;
+    for (let i = 0; i < leaves.length; i++) {
+      const leaf = leaves[i];
+      if (!done[i] && leaf != null && leaf.runsThroughStep()) return true;
+    }
+    return false;
+  }
+
+  override advanceWithin(run: RunContext): boolean {
+    if (!this.runsThroughStep()) return false;
+    // Some child runs on: the parallel cannot end, whatever the others do.
+    if (this.stepChildren(run)) run.leaf = this;
+    return true;
   }
 
   advance(run: RunContext): number {
     if (this.remaining === 0) return DONE;
-    const { children, done } = this;
+    if (!this.stepChildren(run)) return RUNNING;
+    const running = this.remaining !== 0;
+    run.leaf = running ? this : null;
+    return running ? RUNNING : DONE;
+  }
+
+  /** Gives every running child the step; false when the run was stopped or restarted. */
+  private stepChildren(run: RunContext): boolean {
+    const { children, done, leaves } = this;
     const gen = run.gen;
     const dt = stepCell[0] as number;
     let minLeft = dt;
     for (let i = 0; i < children.length; i++) {
       if (done[i]) continue;
       stepCell[0] = dt;
+      const leaf = leaves[i] as Action | null;
+      if (leaf !== null && leaf.advanceWithin(run)) {
+        if (run.gen !== gen) return false;
+        continue;
+      }
+      run.leaf = null;
       const state = (children[i] as Action).advance(run);
-      if (run.gen !== gen) return RUNNING;
+      if (run.gen !== gen) return false;
       if (state === DONE) {
         done[i] = true;
+        leaves[i] = null;
         this.remaining--;
         const left = stepCell[0];
         if (left < minLeft) minLeft = left;
+      } else {
+        leaves[i] = run.leaf;
       }
     }
     stepCell[0] = minLeft;
-    // Several children run: the next step cannot go to one of them only.
-    run.leaf = null;
-    return this.remaining === 0 ? DONE : RUNNING;
+    return true;
   }
 
   override stepsToEvent(dt: number, run: RunContext, limit: number): number {

@@ -70,7 +70,9 @@ export class BuffBase {
 
   init(...args: unknown[]): void {
     this.mNowCount = 1;
-    const [config, labels] = args;
+    // Read by index: destructuring walks the array's iterator in code run too seldom to optimise.
+    const config = args[0];
+    const labels = args[1];
     this.buffConfig = config;
     this.valStrLabelArr = labels;
     if (typeof config === 'object' && config !== null) {

@@ -63,7 +63,7 @@ const REF_KEYS: Readonly<Record<string, readonly string[]>> = {
 
 /**
  * The plan of each template that built without a fault. Enemies and their effects are built
- * at every spawn, and checking their data again each time cost as much as building them; a
+ * at every spawn, and checking their data again each time was a fifth of the build; a
  * template's data must not change once loaded, which the plans rely on.
  */
 const plans = new WeakMap<NodeTemplate, TemplatePlan>();

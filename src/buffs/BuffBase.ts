@@ -26,31 +26,53 @@ export interface BuffSubject {
  * stack and a one-time trigger count down only while the battle runs.
  */
 export class BuffBase {
+  // Fields are declared and set in the constructor, not initialised in the class body: a body's
+  // field definitions, shared by every kind of buff, ran through the runtime one by one (about
+  // 2 us a buff, and every water hit on a fresh enemy makes one). Same fields in the same order.
   /** Nothing to count down or trigger: it holds until removed, and its manager leaves it be. */
-  readonly lasting: boolean = false;
-  mGroup = eBuffGroup.eNoGroup;
-  mClashGroup = eBuffGroup.eNoGroup;
-  mNowLiveTime = 0;
-  mLiveTime = 0;
-  mNowTriggerTime = 0;
-  mNowCount = 0;
-  mMaxCount = 1;
-  mIsLive = true;
-  mTriggerTime: number | undefined = undefined;
-  buffConfig: unknown = undefined;
-  valStrLabelArr: unknown = undefined;
-  buffVal: BuffValue | undefined = undefined;
-  itemName: string | undefined = undefined;
+  declare readonly lasting: boolean;
+  declare mGroup: eBuffGroup;
+  declare mClashGroup: eBuffGroup;
+  declare mNowLiveTime: number;
+  declare mLiveTime: number;
+  declare mNowTriggerTime: number;
+  declare mNowCount: number;
+  declare mMaxCount: number;
+  declare mIsLive: boolean;
+  declare mTriggerTime: number | undefined;
+  declare buffConfig: unknown;
+  declare valStrLabelArr: unknown;
+  declare buffVal: BuffValue | undefined;
+  declare itemName: string | undefined;
+  declare readonly mBuffType: buffTypeEnum;
+  declare readonly mObjCtrl: BuffSubject | null;
+  declare readonly mParam: readonly unknown[];
 
-  constructor(
-    readonly mBuffType: buffTypeEnum,
-    readonly mObjCtrl: BuffSubject | null,
-    readonly mParam: readonly unknown[],
-  ) {}
+  constructor(mBuffType: buffTypeEnum, mObjCtrl: BuffSubject | null, mParam: readonly unknown[]) {
+    this.mBuffType = mBuffType;
+    this.mObjCtrl = mObjCtrl;
+    this.mParam = mParam;
+    this.lasting = false;
+    this.mGroup = eBuffGroup.eNoGroup;
+    this.mClashGroup = eBuffGroup.eNoGroup;
+    this.mNowLiveTime = 0;
+    this.mLiveTime = 0;
+    this.mNowTriggerTime = 0;
+    this.mNowCount = 0;
+    this.mMaxCount = 1;
+    this.mIsLive = true;
+    this.mTriggerTime = undefined;
+    this.buffConfig = undefined;
+    this.valStrLabelArr = undefined;
+    this.buffVal = undefined;
+    this.itemName = undefined;
+  }
 
   init(...args: unknown[]): void {
     this.mNowCount = 1;
-    const [config, labels] = args;
+    // Read by index: destructuring walks the array's iterator in code run too seldom to optimise.
+    const config = args[0];
+    const labels = args[1];
     this.buffConfig = config;
     this.valStrLabelArr = labels;
     if (typeof config === 'object' && config !== null) {

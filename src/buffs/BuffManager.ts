@@ -28,13 +28,20 @@ export class BuffManager {
 
   /** Adds a buff, or strengthens the one of the same type and value that is there. */
   createBuff(type: buffTypeEnum, ...args: unknown[]): void {
-    const [first] = args;
+    // Every water hit comes here: no destructuring, no closure (see BuffBase.init).
+    const first = args[0];
     const value = typeof first === 'number' ? first : (first as BuffEntry | null | undefined)?.val;
     // Compared with every buff of the type, not just the first: with two tiers held, choosing
     // the second again must stack on it rather than slip past its stack limit as a third buff.
-    const existing = this.mBuffArray.find(
-      (b) => b.mBuffType === type && sameValue(value, b.buffVal),
-    );
+    const list = this.mBuffArray;
+    let existing: BuffBase | null = null;
+    for (let i = 0; i < list.length; i++) {
+      const b = list[i]!;
+      if (b.mBuffType === type && sameValue(value, b.buffVal)) {
+        existing = b;
+        break;
+      }
+    }
     if (existing) {
       if (existing.isMaxCount()) existing.resetCD();
       else existing.upNowCount();

@@ -11,7 +11,9 @@ export class FrozenDebuff extends BuffBase {
 
   override init(...args: unknown[]): void {
     super.init(...args);
-    const [, time, onFreeze, onThaw] = args;
+    const time = args[1];
+    const onFreeze = args[2];
+    const onThaw = args[3];
     this.buffVal = -1;
     this.frozenTime = typeof time === 'number' ? time : 0;
     this._onFreeze = typeof onFreeze === 'function' ? (onFreeze as Hook) : null;

@@ -8,7 +8,8 @@ export class SlowDebuff extends BuffBase {
 
   override init(...args: unknown[]): void {
     super.init(...args);
-    const [eff, time] = args;
+    const eff = args[0];
+    const time = args[1];
     this.slowingEff = typeof eff === 'number' ? eff : 0;
     this.slowingTime = typeof time === 'number' ? time : 0;
     this.buffVal = this.slowingEff;

@@ -1,9 +1,8 @@
 import type { Component } from '../core/Component';
 import { Node } from '../core/Node';
 import { getComponentClass } from '../core/componentRegistry';
-import { Color } from '../math/Color';
-import { Vec2 } from '../math/Vec2';
 import { isAssetTypeName } from './assetTypes';
+import { faultMessage, joinPath, labelOf, nodeLabel } from './buildFaults';
 import {
   isObject,
   parseHexColor,
@@ -12,7 +11,9 @@ import {
   type NodeData,
   type NodeTemplate,
 } from './NodeData';
+import { assignProp, hasSetter, setNodeFields } from './nodeWrites';
 import { Prefab } from './Prefab';
+import { buildFromPlan, planTemplate, type TemplatePlan } from './TemplatePlan';
 
 /** The tree of one template being built: references in its data resolve from its root. */
 interface Scope {
@@ -61,6 +62,13 @@ const REF_KEYS: Readonly<Record<string, readonly string[]>> = {
 };
 
 /**
+ * The plan of each template that built without a fault. Enemies and their effects are built
+ * at every spawn, and checking their data again each time was a fifth of the build; a
+ * template's data must not change once loaded, which the plans rely on.
+ */
+const plans = new WeakMap<NodeTemplate, TemplatePlan>();
+
+/**
  * Builds node trees from data in two passes: first every node and component, then every
  * component's props, so a reference may point anywhere in the same tree. Any fault in the data
  * throws an Error naming the template and the node's path.
@@ -69,20 +77,28 @@ const REF_KEYS: Readonly<Record<string, readonly string[]>> = {
  * or Vec2 field is copied into, so the component keeps its own object; a property with a
  * setter is assigned a new object instead. Vec2 values are written `[x, y]` or `{ x, y }`.
  * Everything else is assigned as resolved; arrays and objects are fresh for each instance.
+ * A template's first build checks its data; later ones follow its plan (see `TemplatePlan`).
  */
 export class NodeBuilder {
   private readonly _pending: PendingProps[] = [];
   private readonly _stack: NodeTemplate[] = [];
 
   build(template: NodeTemplate): Node {
+    const plan = plans.get(template);
+    if (plan) {
+      const built = buildFromPlan(plan);
+      if (built) return built;
+    }
+    let root: Node;
     try {
-      const root = this._buildTemplate(template);
+      root = this._buildTemplate(template);
       for (const p of this._pending) this._assignProps(p);
-      return root;
     } finally {
       this._pending.length = 0;
       this._stack.length = 0;
     }
+    plans.set(template, planTemplate(template));
+    return root;
   }
 
   private _buildTemplate(template: NodeTemplate): Node {
@@ -189,7 +205,7 @@ export class NodeBuilder {
         throw fault(p.scope, p.path, `${p.type} has no property "${key}"`);
       }
       const value = this._resolve(raw, p, `${p.type}.${key}`);
-      assign(target, key, value, raw);
+      assignProp(target, key, value, raw, hasSetter(target, key));
     }
   }
 
@@ -267,76 +283,7 @@ function applyFields(node: Node, data: Record<string, unknown>, scope: Scope, pa
       );
     }
   }
-  const d = data;
-  if (typeof d.name === 'string') node.name = d.name;
-  if (typeof d.active === 'boolean') node.active = d.active;
-  if (typeof d.x === 'number') node.x = d.x;
-  if (typeof d.y === 'number') node.y = d.y;
-  if (typeof d.scale === 'number') node.scale = d.scale;
-  if (typeof d.scaleX === 'number') node.scaleX = d.scaleX;
-  if (typeof d.scaleY === 'number') node.scaleY = d.scaleY;
-  if (typeof d.angle === 'number') node.angle = d.angle;
-  if (typeof d.opacity === 'number') node.opacity = d.opacity;
-  const color = parseHexColor(d.color);
-  if (color) node.color = color;
-  if (typeof d.width === 'number' || typeof d.height === 'number') {
-    node.setContentSize(
-      typeof d.width === 'number' ? d.width : node.width,
-      typeof d.height === 'number' ? d.height : node.height,
-    );
-  }
-  if (typeof d.anchorX === 'number') node.anchorX = d.anchorX;
-  if (typeof d.anchorY === 'number') node.anchorY = d.anchorY;
-  if (typeof d.zIndex === 'number') node.zIndex = d.zIndex;
-  if (typeof d.group === 'string') node.group = d.group;
-}
-
-function assign(target: Record<string, unknown>, key: string, value: unknown, raw: unknown): void {
-  const current = target[key];
-  const viaSetter = hasSetter(target, key);
-  if (current instanceof Vec2) {
-    const pair = asPair(raw);
-    if (pair) {
-      if (viaSetter) target[key] = new Vec2(pair[0], pair[1]);
-      else current.set(pair[0], pair[1]);
-      return;
-    }
-  }
-  if (current instanceof Color && value instanceof Color && !viaSetter) {
-    current.copy(value);
-    return;
-  }
-  target[key] = value;
-}
-
-function asPair(raw: unknown): [number, number] | null {
-  if (Array.isArray(raw)) {
-    const [x, y] = raw as unknown[];
-    return raw.length === 2 && typeof x === 'number' && typeof y === 'number' ? [x, y] : null;
-  }
-  if (isObject(raw) && typeof raw.x === 'number' && typeof raw.y === 'number')
-    return [raw.x, raw.y];
-  return null;
-}
-
-function hasSetter(obj: object, key: string): boolean {
-  for (let o: object | null = obj; o; o = Object.getPrototypeOf(o) as object | null) {
-    const desc = Object.getOwnPropertyDescriptor(o, key);
-    if (desc) return desc.set !== undefined;
-  }
-  return false;
-}
-
-function labelOf(t: NodeTemplate): string {
-  return `${t.kind} "${t.name}"`;
-}
-
-function nodeLabel(path: string | undefined): string {
-  return path ? `node "${path}"` : 'the root node';
-}
-
-function joinPath(parent: string, name: string): string {
-  return parent === '' ? name : `${parent}/${name}`;
+  setNodeFields(node, data);
 }
 
 function inBundle(bundle: string | undefined): string {
@@ -344,5 +291,5 @@ function inBundle(bundle: string | undefined): string {
 }
 
 function fault(scope: Scope, path: string, message: string): Error {
-  return new Error(`${scope.label}, ${nodeLabel(path)}: ${message}`);
+  return new Error(faultMessage(scope.label, path, message));
 }

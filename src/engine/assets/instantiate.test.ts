@@ -249,6 +249,126 @@ describe('nested prefabs', () => {
   });
 });
 
+describe('building a template again', () => {
+  const BASE_FIELDS = new Set([...Object.keys(new Component()), 'node']);
+
+  /** Nodes and components as paths from the root, so two builds can be compared. */
+  function view(value: unknown, root: Node): unknown {
+    const pathOf = (n: Node): string =>
+      n === root || !n.parent ? '' : `${pathOf(n.parent)}/${n.name}`;
+    if (value instanceof Node) return `node ${pathOf(value)}`;
+    if (value instanceof Component)
+      return `${value.constructor.name} ${value.node.components.indexOf(value)} on ${pathOf(value.node)}`;
+    if (Array.isArray(value)) return value.map((v) => view(v, root));
+    if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype)
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, view(v, root)]));
+    return value;
+  }
+
+  function treeOf(node: Node, root = node): unknown {
+    return {
+      fields: [node.name, node.active, node.x, node.y, node.scaleX, node.scaleY, node.angle],
+      more: [node.opacity, node.color, node.width, node.height, node.anchorX, node.anchorY],
+      order: [node.zIndex, node.group],
+      components: node.components.map((c) => ({
+        type: c.constructor.name,
+        enabled: c.enabled,
+        own: Object.entries(c)
+          .filter(([k]) => !BASE_FIELDS.has(k))
+          .map(([k, v]) => [k, view(v, root)]),
+      })),
+      children: node.children.map((child) => treeOf(child, root)),
+    };
+  }
+
+  const assets: Record<string, Asset> = {};
+  const source = sourceOf(assets);
+  const gun = new Prefab(
+    {
+      name: 'Gun',
+      components: [{ type: 'TestSetter', props: { at: [1, 2] } }],
+      children: [{ name: 'Muzzle', y: 8 }],
+    },
+    source,
+  );
+  const turret = (): Prefab =>
+    new Prefab(
+      {
+        name: 'Turret',
+        x: 3,
+        color: '#ff000080',
+        components: [
+          {
+            type: 'TestMover',
+            props: {
+              speed: 4,
+              target: { $node: 'Gun/Muzzle' },
+              buddy: { $component: 'TestSetter', node: 'Gun' },
+              frame: { $asset: 'shot', type: 'SpriteFrame' },
+              tint: { $color: '#102030' },
+              offset: { x: 5, y: 6 },
+              waypoints: [
+                { at: { $node: '' }, tint: { $color: '#000000' } },
+                [1, 'two', { $asset: 'back', type: 'SpriteFrame' }],
+              ],
+            },
+          },
+          { type: 'TestTag', enabled: false },
+        ],
+        children: [
+          { prefab: 'Gun', scaleX: 2, components: [{ type: 'TestTag', props: { label: 'a' } }] },
+          { name: 'Base', active: false, anchorY: 0 },
+        ],
+      },
+      source,
+    );
+
+  it('builds the same tree, props and order each time, with objects of its own', () => {
+    assets['Prefab:Gun'] = gun;
+    assets['SpriteFrame:shot'] = frame;
+    assets['SpriteFrame:back'] = SpriteFrame.blank('back', 5, 5);
+    const prefab = turret();
+    const [first, second, third] = [instantiate(prefab), instantiate(prefab), instantiate(prefab)];
+    expect(treeOf(second)).toEqual(treeOf(first));
+    expect(treeOf(third)).toEqual(treeOf(first));
+    const a = first.getComponent(TestMover)!;
+    const b = third.getComponent(TestMover)!;
+    expect(b.tint).toBe(b.tintAtBirth);
+    expect(b.offset).toBe(b.offsetAtBirth);
+    expect(b.waypoints).not.toBe(a.waypoints);
+    expect(b.waypoints[0]).not.toBe(a.waypoints[0]);
+    expect(third.getChildByName('Gun')!.getComponent(TestSetter)!.sets).toBe(1);
+  });
+
+  it('looks up its nested prefabs and assets again, as a bundle may have let them go', () => {
+    assets['Prefab:Gun'] = gun;
+    assets['SpriteFrame:shot'] = frame;
+    assets['SpriteFrame:back'] = frame;
+    const prefab = turret();
+    instantiate(prefab);
+    delete assets['SpriteFrame:shot'];
+    expect(() => instantiate(prefab)).toThrow(
+      'Prefab "Turret", the root node: TestMover.frame: SpriteFrame "shot" does not exist or is not loaded',
+    );
+    assets['SpriteFrame:shot'] = frame;
+    delete assets['Prefab:Gun'];
+    expect(() => instantiate(prefab)).toThrow(
+      'Prefab "Turret", node "Gun": prefab "Gun" does not exist or is not loaded',
+    );
+    // Loaded again, the nested prefab may be another one.
+    assets['Prefab:Gun'] = new Prefab(
+      { name: 'Gun', children: [{ name: 'Muzzle', y: 9 }] },
+      source,
+    );
+    expect(() => instantiate(prefab)).toThrow(/TestMover\.buddy: no TestSetter on node "Gun"/);
+    assets['Prefab:Gun'] = new Prefab(
+      { name: 'Gun', components: [{ type: 'TestSetter' }], children: [{ name: 'Muzzle', y: 9 }] },
+      source,
+    );
+    expect(instantiate(prefab).find('Gun/Muzzle')!.y).toBe(9);
+  });
+});
+
 describe('faulty data', () => {
   const loopAssets: Record<string, Asset> = {};
   const loop = new Prefab({ name: 'Loop', children: [{ prefab: 'Loop' }] }, sourceOf(loopAssets));

@@ -1,7 +1,8 @@
 // npm run bench: the engine's frame headless, a whole chapter and a day-30 fight headless, and
 // in Chromium the renderer, the game at rest and the game's fight frame. Every goal is printed
 // at the end with its target, as measured in this run.
-import { runChapter } from '../sim/chapter';
+import { execFileSync } from 'node:child_process';
+import type { ChapterRun } from '../sim/chapter';
 import { runBrowserBench } from './browser';
 import { runFirstLoadBench } from './firstLoad';
 import { runBattleBench } from './battle';
@@ -38,7 +39,18 @@ if (!browserOnly) {
     frames: headless.frames,
   });
 
-  const chapter = await runChapter(1);
+  // In a process of its own, as `npm run sim -- --chapter` plays it: the benches before it here
+  // would leave their own warm code and type feedback in the engine code it runs through.
+  const chapter = JSON.parse(
+    execFileSync(
+      process.execPath,
+      ['--import', 'tsx', 'scripts/sim/run.ts', '--chapter', '--seed', '1', '--json'],
+      { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] },
+    )
+      .trim()
+      .split('\n')
+      .pop()!,
+  ) as ChapterRun;
   console.log(
     'A whole chapter headless (npm run sim -- --chapter): thirty days, the tower cannot fall, seed 1',
   );

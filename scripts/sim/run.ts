@@ -1,5 +1,6 @@
 // npm run sim: a bot plays battles headless through the real input path and reports them.
-// npm run sim -- --chapter: one whole thirty-day battle against a tower that cannot fall.
+// npm run sim -- --chapter: one whole thirty-day battle against a tower that cannot fall
+// (--json: the figures as one line of JSON).
 import { performance } from 'node:perf_hooks';
 import { director } from '../../src/engine/index';
 import { playBattle } from '../../src/testing/botPlayer';
@@ -18,6 +19,11 @@ const firstSeed = option('seed', 1);
 if (args.includes('--chapter')) {
   // Cosmetic tweens keep only their timing, as in every sim; --drawn runs them in full.
   const run = await runChapter(firstSeed, !args.includes('--drawn'));
+  if (args.includes('--json')) {
+    // For the bench, which plays the chapter in a process of its own.
+    console.log(JSON.stringify(run));
+    process.exit(0);
+  }
   console.table({
     seed: run.seed,
     'days survived': run.days,

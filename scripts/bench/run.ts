@@ -71,6 +71,9 @@ if (!browserOnly) {
   goal('30-day battle, game s per wall s', chapter.speed, 'x', 1000, false);
   goal('day-30 fight frame of that battle, median', chapter.lastFightFrameUs, ' us', 30, true);
 
+  // The fight once untimed first: its frames are measured in code V8 has optimised, as in a sim
+  // that has played the days before.
+  await runBattleBench();
   const battle = await runBattleBench();
   const drawnBattle = await runBattleBench(1800, false);
   console.log('A day-30 fight headless: full waves and a boss against 36 top-level heroes');

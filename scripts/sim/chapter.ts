@@ -43,15 +43,8 @@ export async function runChapter(seed: number, skipCosmetic = true): Promise<Cha
   return { ...plain, ...timed.figures };
 }
 
-interface ChapterPlay {
-  seed: number;
-  days: number;
-  moves: number;
-  frames: number;
-  gameSeconds: number;
-  wallSeconds: number;
-  speed: number;
-}
+/** What a run of the chapter gives without timing its frames. */
+type ChapterPlay = Omit<ChapterRun, 'lastFightFrameUs' | 'stageFrameUs'>;
 
 async function playChapter(seed: number, skipCosmetic: boolean): Promise<ChapterPlay> {
   const game = await startBattle({ seed, unbeatableTower: true, skipCosmetic });

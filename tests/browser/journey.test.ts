@@ -1,6 +1,14 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { GamePage, homeUntil, OUT, pastTutorial, spendSteps, useChromium } from './gamePage';
+import {
+  GamePage,
+  homeUntil,
+  OUT,
+  pastTutorial,
+  spendSteps,
+  useChromium,
+  newGamePage,
+} from './gamePage';
 
 const browser = useChromium();
 
@@ -15,11 +23,7 @@ describe('a player fresh from the tutorial in Chromium', () => {
   it('loads, loses a battle, collects on the result, pages the chapters at home and starts again', async () => {
     // Nothing saved but the finished tutorial. Day 30 (development builds) makes the battle
     // short: its waves bring the tower down whatever the board does.
-    const page = await browser().newPage({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-    });
-    page.on('pageerror', (err) => console.error('page error:', err));
+    const page = await newGamePage(browser());
     await pastTutorial(page);
     await page.goto(`${inject('siteUrl')}?seed=5&day=30`);
     await sceneIs(page, 'gameScene_loading');

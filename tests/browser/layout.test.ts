@@ -4,7 +4,16 @@ import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { LayoutProblem, ScreenRect } from '../../src/devLayout';
 import { RANKING_HISTORY_STORAGE_KEY, RECORD_KEY } from '../../src/testing/saveRecords';
-import { GamePage, homeUntil, OUT, readyForMove, type PageSnapshot, useChromium } from './gamePage';
+import {
+  GamePage,
+  homeUntil,
+  newGamePage,
+  OUT,
+  readyForMove,
+  seedStorage,
+  type PageSnapshot,
+  useChromium,
+} from './gamePage';
 
 const DIR = `${OUT}/layout`;
 /** Phones at 9:16, 9:19.5 and 9:21, a tablet and a desktop window. */
@@ -93,6 +102,17 @@ function boardEdges(s: PageSnapshot): { top: number; bottom: number } {
 
 describe.each(SHAPES)('at %s', (shape, width, height) => {
   const viewport = { width, height };
+
+  /** The home screen at this shape with a save record (and more storage), its splash gone. */
+  async function openHome(record: object, more: Record<string, string> = {}): Promise<Page> {
+    const page = await newGamePage(browser(), viewport);
+    await seedStorage(page, { [RECORD_KEY]: JSON.stringify(record), ...more });
+    await page.goto(`${inject('siteUrl')}?home&seed=5`);
+    await homeUntil(page, () => true, 'the home screen', 30_000);
+    // The page's splash fades over the first screen for a moment: shoot what stays.
+    await page.waitForSelector('#splash', { state: 'detached' });
+    return page;
+  }
   const shot = (game: GamePage, screen: (typeof SCREENS)[number]): Promise<Buffer> =>
     game.page.screenshot({ path: `${DIR}/${shape}-${screen}.png` });
 
@@ -148,15 +168,7 @@ describe.each(SHAPES)('at %s', (shape, width, height) => {
   }, 120_000);
 
   it('the home and settings screens lie within the screen', async () => {
-    const page = await browser().newPage({ viewport, deviceScaleFactor: 2 });
-    await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [
-      RECORD_KEY,
-      JSON.stringify({ showedGuideLevel: true, coinCount_personal: 1234 }),
-    ] as const);
-    await page.goto(`${inject('siteUrl')}?home&seed=5`);
-    await homeUntil(page, () => true, 'the home screen', 30_000);
-    // The page's splash fades over the first screen for a moment: shoot what stays.
-    await page.waitForSelector('#splash', { state: 'detached' });
+    const page = await openHome({ showedGuideLevel: true, coinCount_personal: 1234 });
     expect(described(await settledProblems(page, 'Canvas'))).toEqual([]);
     await page.screenshot({ path: `${DIR}/${shape}-home.png` });
     await openScreen(page, 'Canvas/TopBar/SettingBtn', 'Canvas/SettingUI_HomeScene/Root');
@@ -166,19 +178,11 @@ describe.each(SHAPES)('at %s', (shape, width, height) => {
   }, 120_000);
 
   it('the hero handbook and its pay dialog lie within the screen', async () => {
-    const page = await browser().newPage({ viewport, deviceScaleFactor: 2 });
-    await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [
-      RECORD_KEY,
-      JSON.stringify({
-        showedGuideLevel: true,
-        showedHandbook: true,
-        heroFragment_personal: [null, 50],
-      }),
-    ] as const);
-    await page.goto(`${inject('siteUrl')}?home&seed=5`);
-    await homeUntil(page, () => true, 'the home screen', 30_000);
-    // The page's splash fades over the first screen for a moment: shoot what stays.
-    await page.waitForSelector('#splash', { state: 'detached' });
+    const page = await openHome({
+      showedGuideLevel: true,
+      showedHandbook: true,
+      heroFragment_personal: [null, 50],
+    });
     const game = GamePage.of(page);
     await game.tap('Canvas/HandBookBtn');
     await game.nodeUntil('Canvas/HandbookUI/Root', () => true, 'the handbook');
@@ -195,26 +199,16 @@ describe.each(SHAPES)('at %s', (shape, width, height) => {
   }, 120_000);
 
   it('the ranking list lies within the screen', async () => {
-    const page = await browser().newPage({ viewport, deviceScaleFactor: 2 });
     const battles = [
       [2, 12, 43],
       [1, 31, 31],
       [1, 22, 22],
       [1, 9, 9],
     ].map(([chapter, day, score], i) => ({ n: i + 1, chapter, day, score }));
-    await page.addInitScript(
-      (entries) => {
-        for (const [key, text] of entries) localStorage.setItem(key, text);
-      },
-      [
-        [RECORD_KEY, JSON.stringify({ showedGuideLevel: true, showedRankingList: true })],
-        [RANKING_HISTORY_STORAGE_KEY, JSON.stringify({ battles, last: battles[2] })],
-      ] as [string, string][],
+    const page = await openHome(
+      { showedGuideLevel: true, showedRankingList: true },
+      { [RANKING_HISTORY_STORAGE_KEY]: JSON.stringify({ battles, last: battles[2] }) },
     );
-    await page.goto(`${inject('siteUrl')}?home&seed=5`);
-    await homeUntil(page, () => true, 'the home screen', 30_000);
-    // The page's splash fades over the first screen for a moment: shoot what stays.
-    await page.waitForSelector('#splash', { state: 'detached' });
     const game = GamePage.of(page);
     await game.nodeUntil('Canvas/RankingListBtn', (n) => n.activeInHierarchy, 'the button');
     await game.tap('Canvas/RankingListBtn');

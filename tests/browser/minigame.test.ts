@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { RECORD_KEY } from '../../src/testing/saveRecords';
-import { GamePage, OUT, spendSteps, type Pointer, useChromium } from './gamePage';
+import { GamePage, OUT, spendSteps, type Pointer, useChromium, newGamePage } from './gamePage';
 import { installMiniGameHost, type HostCall, type HostOptions } from './miniGameHost';
 
 /** The blank page the package runs in; every request to it is answered from the package. */
@@ -66,10 +66,9 @@ async function openPackage(
   viewport = { width: 405, height: 720 },
   { fakeClock = false } = {},
 ): Promise<Page> {
-  const page = await browser().newPage({ viewport, deviceScaleFactor: 2 });
+  const page = await newGamePage(browser(), viewport);
   // The host's time, for a test to move on: it runs as the wall clock until moved.
   if (fakeClock) await page.clock.install();
-  page.on('pageerror', (err) => console.error('page error:', err));
   await page.route(`${ORIGIN}/**`, async (route) => {
     const path = new URL(route.request().url()).pathname;
     if (path === '/') {

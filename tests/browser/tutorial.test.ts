@@ -2,7 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { GuideSnapshot } from '../../src/board/index';
 import { RECORD_KEY } from '../../src/testing/saveRecords';
-import { BOX_SCREEN, GamePage, OUT, type PageSnapshot, useChromium } from './gamePage';
+import { BOX_SCREEN, GamePage, OUT, type PageSnapshot, useChromium, newGamePage } from './gamePage';
 
 type TutorialSnapshot = PageSnapshot & { guide: GuideSnapshot };
 const FINGER = 'Canvas/GameLayer/GuideFinger';
@@ -82,8 +82,7 @@ describe.each([
   it('leads a new player from the loading bar through three moves into the battle', async () => {
     const size = `${viewport.width}x${viewport.height}`;
     // A fresh context: empty storage, as a new player has.
-    const page = await browser().newPage({ viewport, deviceScaleFactor: 2 });
-    page.on('pageerror', (err) => console.error('page error:', err));
+    const page = await newGamePage(browser(), viewport);
     await page.goto(`${inject('siteUrl')}?seed=5`);
     await sceneIs(page, 'gameScene_loading');
     await page.screenshot({ path: `${OUT}/tutorial-${size}-0-loading.png` });

@@ -62,9 +62,9 @@ const REF_KEYS: Readonly<Record<string, readonly string[]>> = {
 };
 
 /**
- * The plan of each template that built without a fault. Enemies and their effects are built
- * at every spawn, and checking their data again each time was a fifth of the build; a
- * template's data must not change once loaded, which the plans rely on.
+ * The plan of each template that built without a fault. A scene's short-lived objects are
+ * built from their prefabs over and over, and checking the data again each time was a fifth of
+ * the build; a template's data must not change once loaded, which the plans rely on.
  */
 const plans = new WeakMap<NodeTemplate, TemplatePlan>();
 

@@ -75,7 +75,7 @@ export class Node extends EventTarget {
   private _zIndex = 0;
   private _group = 'default';
   private _orderedChildren: Node[] | null = null;
-  /** What `getComponent` last asked for and found: shots and enemies are asked many times. */
+  /** What `getComponent` last asked for and found: pooled nodes are asked many times a trip. */
   private _foundType: ComponentClass | null = null;
   /** @internal dropped as that component leaves the node */ _found: Component | null = null;
 
@@ -619,7 +619,7 @@ export class Node extends EventTarget {
     this._activeInHierarchy = should;
     redraw.needed = true;
     // Hooks may add, remove or move components and children: walk copies of the lists. Most
-    // nodes of a pooled shot or effect have no children, some no components.
+    // nodes of a pooled object have no children, some no components.
     if (this._components.length > 0) this._refreshComponents(should);
     if (this._children.length > 0) this._refreshChildren();
   }

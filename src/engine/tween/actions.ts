@@ -657,8 +657,8 @@ export class SequenceAction extends Action {
  *
  * Each child keeps the leaf it reached, as a run does: a step that ends nothing in that child
  * goes straight to it. While one child surely runs through a step the parallel cannot end in
- * it, so a step may come straight to the parallel as the run's leaf (smoke puffs drift, grow
- * and fade in one).
+ * it, so a step may come straight to the parallel as the run's leaf (an effect that drifts,
+ * grows and fades at once).
  */
 export class ParallelAction extends Action {
   private readonly done: boolean[];

@@ -15,8 +15,8 @@ export interface BattleBenchResult {
   frames: number;
   peakEnemies: number;
   peakNodes: number;
-  /** Over the frames after the timed ones, with a sampling heap profiler on. */
-  allocation: AllocationSplit;
+  /** Over the frames after the timed ones, by a sampling heap profiler; null when not asked. */
+  allocation: AllocationSplit | null;
 }
 
 /** Level-4 heroes never merge, so any layout of them stays put. */
@@ -40,10 +40,15 @@ function countNodes(): number {
   return n;
 }
 
-/** `skipCosmetic` runs the fight as sims do; off, every tween runs as where it is drawn. */
+/**
+ * `skipCosmetic` runs the fight as sims do; off, every tween runs as where it is drawn. A run
+ * that only warms the code samples no allocations: stopping the heap profiler makes a major
+ * collection, which throws away optimised code the next run would then measure unoptimised.
+ */
 export async function runBattleBench(
   frames = 1800,
   skipCosmetic = true,
+  measureAllocations = true,
 ): Promise<BattleBenchResult> {
   const game = await startBattle({ seed: 30, skipCosmetic });
   await game.until(isResting, 20);
@@ -67,7 +72,9 @@ export async function runBattleBench(
     if (i % 60 === 0) peakNodes = Math.max(peakNodes, countNodes());
   }
   const sampled = Math.min(frames, 600);
-  const allocation = await sampleAllocations(sampled, () => game.frames(sampled));
+  const allocation = measureAllocations
+    ? await sampleAllocations(sampled, () => game.frames(sampled))
+    : null;
   times.sort((a, b) => a - b);
   return {
     medianFrameMs: times[Math.floor(times.length / 2)]!,

@@ -73,9 +73,10 @@ if (!browserOnly) {
 
   // The fight once untimed first: its frames are measured in code V8 has optimised, as in a sim
   // that has played the days before.
-  await runBattleBench();
+  await runBattleBench(1800, true, false);
   const battle = await runBattleBench();
-  const drawnBattle = await runBattleBench(1800, false);
+  const drawnBattle = await runBattleBench(1800, false, false);
+  const allocation = battle.allocation!;
   console.log('A day-30 fight headless: full waves and a boss against 36 top-level heroes');
   console.table({
     'median frame, as sims run it (ms)': fmt(battle.medianFrameMs),
@@ -83,16 +84,16 @@ if (!browserOnly) {
     'median frame, every tween run (ms)': fmt(drawnBattle.medianFrameMs),
     'most enemies at once': battle.peakEnemies,
     'most nodes in the scene': battle.peakNodes,
-    'bytes a frame, all': fmt(battle.allocation.totalPerFrame, 0),
-    'bytes a frame, engine on its own': fmt(battle.allocation.enginePerFrame, 0),
-    'bytes a frame, with game code on the stack': fmt(battle.allocation.gamePerFrame, 0),
+    'bytes a frame, all': fmt(allocation.totalPerFrame, 0),
+    'bytes a frame, engine on its own': fmt(allocation.enginePerFrame, 0),
+    'bytes a frame, with game code on the stack': fmt(allocation.gamePerFrame, 0),
     frames: battle.frames,
   });
   console.log("Where the engine's own bytes come from (bytes a frame)");
-  console.table(Object.fromEntries(battle.allocation.engineSites.map(([s, b]) => [s, fmt(b, 0)])));
+  console.table(Object.fromEntries(allocation.engineSites.map(([s, b]) => [s, fmt(b, 0)])));
   goal(
     'fight frame: bytes the engine allocates on its own',
-    battle.allocation.enginePerFrame,
+    allocation.enginePerFrame,
     ' B',
     0,
     true,

@@ -1,6 +1,6 @@
 import { registerComponent } from '../core/componentRegistry';
 import type { Mat2D } from '../math/Mat2D';
-import { Collider } from './Collider';
+import { Collider, localShape } from './Collider';
 import { boxBounds, boxPolygon } from './shapes';
 
 /** A box centred on the node's anchor point plus offset; turns and scales with the node. */
@@ -17,7 +17,12 @@ export class BoxCollider extends Collider {
     const w = this.world;
     const ox = this.offset.x;
     const oy = this.offset.y;
-    boxPolygon(m, ox, oy, this.width, this.height, w.points);
+    const local = localShape;
+    local[0] = ox;
+    local[1] = oy;
+    local[2] = this.width;
+    local[3] = this.height;
+    boxPolygon(m, local, w.points);
     w.x = m.a * ox + m.c * oy + m.tx;
     w.y = m.b * ox + m.d * oy + m.ty;
     w.radius = 0;

@@ -1,6 +1,6 @@
 import { registerComponent } from '../core/componentRegistry';
 import type { Mat2D } from '../math/Mat2D';
-import { Collider } from './Collider';
+import { Collider, localShape } from './Collider';
 import { transformCircle } from './shapes';
 
 /**
@@ -13,7 +13,11 @@ export class CircleCollider extends Collider {
 
   /** @internal */
   override _updateWorld(m: Readonly<Mat2D>): void {
-    transformCircle(m, this.offset.x, this.offset.y, this.radius, this.world);
+    const local = localShape;
+    local[0] = this.offset.x;
+    local[1] = this.offset.y;
+    local[2] = this.radius;
+    transformCircle(m, local, this.world);
   }
 }
 registerComponent('CircleCollider', CircleCollider);

@@ -5,6 +5,9 @@ import { collisionManager } from './CollisionManager';
 import { transformCircle, type CircleShape } from './shapes';
 import { WorldShape } from './WorldShape';
 
+/** @internal A collider's own shape on its way to `shapes` (see `LocalShape`). */
+export const localShape = new Float64Array(4);
+
 /** A collider's shape in world space, as of the last collision step. */
 export interface ColliderWorld extends CircleShape {
   /** Box corners x0, y0, … x3, y3 (8 numbers); empty for a circle. */
@@ -54,6 +57,10 @@ export class Collider extends Component {
 
   /** @internal fills `world` from the node's world matrix */
   _updateWorld(m: Readonly<Mat2D>): void {
-    transformCircle(m, this.offset.x, this.offset.y, 0, this.world);
+    const local = localShape;
+    local[0] = this.offset.x;
+    local[1] = this.offset.y;
+    local[2] = 0;
+    transformCircle(m, local, this.world);
   }
 }

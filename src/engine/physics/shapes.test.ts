@@ -17,7 +17,7 @@ import {
 
 /** A w × h box centred on (x, y), turned and scaled about its centre. */
 function box(x: number, y: number, w: number, h: number, angle = 0, sx = 1, sy = sx) {
-  return boxPolygon(new Mat2D().fromTRS(x, y, angle, sx, sy), 0, 0, w, h, new Float64Array(8));
+  return boxPolygon(new Mat2D().fromTRS(x, y, angle, sx, sy), [0, 0, w, h], new Float64Array(8));
 }
 
 const HALF_DIAGONAL = 5 * Math.SQRT2; // of a 10 × 10 box
@@ -26,7 +26,7 @@ const TWENTY = (20 * Math.PI) / 180;
 describe('boxPolygon', () => {
   it('puts the corners of a turned, offset box in world space', () => {
     const m = new Mat2D().fromTRS(100, 50, 90, 2, 1);
-    const p = boxPolygon(m, 3, 0, 4, 2, new Float64Array(8));
+    const p = boxPolygon(m, [3, 0, 4, 2], new Float64Array(8));
     // Local (1, -1), (5, -1), (5, 1), (1, 1); x doubled, then turned a quarter.
     const expected = [101, 52, 101, 60, 99, 60, 99, 52];
     expected.forEach((v, i) => expect(p[i]).toBeCloseTo(v, 9));
@@ -115,7 +115,7 @@ describe('transformCircle', () => {
     ['scaled to nothing', new Mat2D().fromTRS(0, 0, 0, 0, 0), 0, 0, 0],
   ])('%s', (_name, m, x, y, radius) => {
     const out = { x: NaN, y: NaN, radius: NaN, minX: NaN, minY: NaN, maxX: NaN, maxY: NaN };
-    transformCircle(m, 1, 1, 5, out);
+    transformCircle(m, [1, 1, 5], out);
     const got = [out.x, out.y, out.radius, out.minX, out.maxX, out.minY, out.maxY];
     const want = [x, y, radius, x - radius, x + radius, y - radius, y + radius];
     want.forEach((v, i) => expect(got[i]).toBeCloseTo(v, 9));
@@ -148,7 +148,7 @@ describe('shortcuts for unturned shapes', () => {
     .map(({ x, y, angle, sx, sy }) => new Mat2D().fromTRS(x, y, angle, sx, sy));
   const boxArb = fc
     .record({ m: matrix, ox: coordinate, oy: coordinate, w: size, h: size })
-    .map(({ m, ox, oy, w, h }) => boxPolygon(m, ox, oy, w, h, new Float64Array(8)));
+    .map(({ m, ox, oy, w, h }) => boxPolygon(m, [ox, oy, w, h], new Float64Array(8)));
 
   it('boxBounds finds the values polygonBounds does', () => {
     fc.assert(
@@ -166,7 +166,7 @@ describe('shortcuts for unturned shapes', () => {
   it('transformCircle gives what the stretch formula gives', () => {
     fc.assert(
       fc.property(matrix, coordinate, coordinate, size, (m, cx, cy, r) => {
-        const got = transformCircle(m, cx, cy, r, {
+        const got = transformCircle(m, [cx, cy, r], {
           x: 0,
           y: 0,
           radius: 0,

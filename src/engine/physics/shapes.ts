@@ -21,29 +21,35 @@ export interface Bounds {
 }
 
 /**
- * The world corners of a `width` × `height` box centred on (cx, cy) in the space `m` maps from,
+ * A shape in its node's own space, as numbers in an array: the centre's x and y, then a circle's
+ * radius or a box's width and height. Colliders are placed every frame, and V8 boxes each double
+ * handed as an argument to a call it does not inline.
+ */
+export type LocalShape = ArrayLike<number>;
+
+/**
+ * The world corners of a box of `local` (centre, width, height) in the space `m` maps from,
  * counter-clockwise in that space, written into `out` (8 numbers).
  */
-export function boxPolygon(
-  m: Readonly<Mat2D>,
-  cx: number,
-  cy: number,
-  width: number,
-  height: number,
-  out: Float64Array,
-): Float64Array {
-  const hw = width / 2;
-  const hh = height / 2;
-  writeCorner(m, cx - hw, cy - hh, out, 0);
-  writeCorner(m, cx + hw, cy - hh, out, 2);
-  writeCorner(m, cx + hw, cy + hh, out, 4);
-  writeCorner(m, cx - hw, cy + hh, out, 6);
+export function boxPolygon(m: Readonly<Mat2D>, local: LocalShape, out: Float64Array): Float64Array {
+  const cx = local[0] as number;
+  const cy = local[1] as number;
+  const hw = (local[2] as number) / 2;
+  const hh = (local[3] as number) / 2;
+  // Corners written in place, not by a helper they are handed to, for the reason above.
+  const left = cx - hw;
+  const right = cx + hw;
+  const top = cy - hh;
+  const bottom = cy + hh;
+  out[0] = m.a * left + m.c * top + m.tx;
+  out[1] = m.b * left + m.d * top + m.ty;
+  out[2] = m.a * right + m.c * top + m.tx;
+  out[3] = m.b * right + m.d * top + m.ty;
+  out[4] = m.a * right + m.c * bottom + m.tx;
+  out[5] = m.b * right + m.d * bottom + m.ty;
+  out[6] = m.a * left + m.c * bottom + m.tx;
+  out[7] = m.b * left + m.d * bottom + m.ty;
   return out;
-}
-
-function writeCorner(m: Readonly<Mat2D>, x: number, y: number, out: Float64Array, i: number): void {
-  out[i] = m.a * x + m.c * y + m.tx;
-  out[i + 1] = m.b * x + m.d * y + m.ty;
 }
 
 /** What a transformed circle is: its centre, radius and bounds. */
@@ -54,17 +60,18 @@ export interface CircleShape extends Bounds {
 }
 
 /**
- * The world circle of a circle at (cx, cy) of radius r in the space `m` maps from, written into
- * `out`. The radius grows by the most `m` stretches any direction, so the circle covers the
+ * The world circle of a circle of `local` (centre, radius) in the space `m` maps from, written
+ * into `out`. The radius grows by the most `m` stretches any direction, so the circle covers the
  * ellipse the exact mapping would give; without skew that is the larger axis scale.
  */
 export function transformCircle<T extends CircleShape>(
   m: Readonly<Mat2D>,
-  cx: number,
-  cy: number,
-  r: number,
+  local: LocalShape,
   out: T,
 ): T {
+  const cx = local[0] as number;
+  const cy = local[1] as number;
+  const r = local[2] as number;
   // Written in place, not through a helper that returns a number: a call that is not inlined
   // boxes its result, which would allocate per collider per frame.
   let stretch = 1;

@@ -481,7 +481,7 @@ export class Node extends EventTarget {
   getLocalMatrix(out = new Mat2D()): Mat2D {
     const m = this._linear;
     if (this._linearStale) {
-      m.fromTRS(0, 0, this._angle, this._scaleX, this._scaleY);
+      m.fromParts(this);
       this._linearStale = false;
     }
     out.copy(m);

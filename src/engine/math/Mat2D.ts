@@ -1,3 +1,15 @@
+/** A local transform: where, how far turned (counter-clockwise degrees) and how scaled. */
+export interface TransformParts {
+  x: number;
+  y: number;
+  angle: number;
+  scaleX: number;
+  scaleY: number;
+}
+
+/** The parts `fromTRS` hands on; fractions keep its fields doubles. */
+const partsCell: TransformParts = { x: 0.5, y: 0.5, angle: 0.5, scaleX: 0.5, scaleY: 0.5 };
+
 /**
  * A 2D affine matrix [a c tx; b d ty; 0 0 1], the same layout as Canvas setTransform.
  * Applies to column vectors: x' = a x + c y + tx, y' = b x + d y + ty.
@@ -32,6 +44,23 @@ export class Mat2D {
 
   /** Sets this to translate(x, y) · rotate(angle, counter-clockwise degrees) · scale(sx, sy). */
   fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
+    const parts = partsCell;
+    parts.x = x;
+    parts.y = y;
+    parts.angle = angleDeg;
+    parts.scaleX = sx;
+    parts.scaleY = sy;
+    return this.fromParts(parts);
+  }
+
+  /**
+   * `fromTRS` with its numbers read off `t`, as nodes and skeleton parts hand theirs over every
+   * frame: V8 boxes each double handed as an argument to a call it does not inline.
+   */
+  fromParts(t: Readonly<TransformParts>): this {
+    const angleDeg = t.angle;
+    const sx = t.scaleX;
+    const sy = t.scaleY;
     if (angleDeg === 0) {
       this.a = sx;
       this.b = 0;
@@ -46,8 +75,8 @@ export class Mat2D {
       this.c = -sin * sy;
       this.d = cos * sy;
     }
-    this.tx = x;
-    this.ty = y;
+    this.tx = t.x;
+    this.ty = t.y;
     return this;
   }
 

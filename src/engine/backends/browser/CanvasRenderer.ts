@@ -390,7 +390,7 @@ export class CanvasRenderer implements Renderer {
       if (!frame || part.opacity <= 0) continue;
       const image = this._frames.get(frame, Color.WHITE);
       if (!image) continue;
-      pm.fromTRS(part.x, part.y, part.angle, part.scaleX, part.scaleY);
+      pm.fromParts(part);
       Mat2D.multiply(pm, m, pm);
       this._setTransform(pm);
       this._setAlpha((alpha * part.opacity) / 255);

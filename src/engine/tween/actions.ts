@@ -285,11 +285,13 @@ function readNumberInto(target: object, key: string, out: number[], at: number):
   out[at] = readNumber(target, key);
 }
 
+function notANumber(key: string): never {
+  throw new TypeError(`tween: property '${key}' of the target is not a number`);
+}
+
 function readNumber(target: object, key: string): number {
   const value = (target as AnyBag)[key];
-  if (typeof value !== 'number') {
-    throw new TypeError(`tween: property '${key}' of the target is not a number`);
-  }
+  if (typeof value !== 'number') notANumber(key);
   return value;
 }
 
@@ -430,8 +432,6 @@ export class PropsAction extends IntervalAction {
 
 /** `jumpBy` / `jumpTo`: linear x, linear y plus `jumps` parabolic arcs of `height`. */
 export class JumpAction extends IntervalAction {
-  /** The start values as read, before they go to the fields below. */
-  private readonly start = doubles(2);
   private startX = 0;
   private startY = 0;
   private endX = 0;
@@ -452,13 +452,14 @@ export class JumpAction extends IntervalAction {
   }
 
   protected capture(target: object): void {
-    // Named reads, as for `to` and `by`: a keyed read of a node's x calls its getter through
-    // the runtime, which boxes the double.
-    const start = this.start;
-    readNumberInto(target, 'x', start, 0);
-    readNumberInto(target, 'y', start, 1);
-    const x = start[0] as number;
-    const y = start[1] as number;
+    // Named reads of its own, not through `readNumberInto`: small enough, this is inlined into
+    // the step that begins a jump and the node's getters with it. A jump begins too seldom for
+    // V8 to optimise a function of its own, and one left unoptimised boxes what it reads.
+    const bag = target as NumberBag;
+    const x = bag.x;
+    const y = bag.y;
+    if (typeof x !== 'number') notANumber('x');
+    if (typeof y !== 'number') notANumber('y');
     this.startX = x;
     this.startY = y;
     this.endX = this.relative ? x + this.x : this.x;

@@ -4,7 +4,7 @@ export { Vec2, v2 } from './math/Vec2';
 export { Size } from './math/Size';
 export { Color } from './math/Color';
 export { Rect } from './math/Rect';
-export { Mat2D } from './math/Mat2D';
+export { Mat2D, type TransformParts } from './math/Mat2D';
 
 export { EventTarget } from './core/EventTarget';
 export { Node, NodeEventType } from './core/Node';

@@ -13,4 +13,5 @@ export {
   transformCircle,
   type Bounds,
   type CircleShape,
+  type LocalShape,
 } from './shapes';

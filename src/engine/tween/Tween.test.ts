@@ -126,16 +126,24 @@ describe('to / by / set', () => {
     expect(() => tween(o).to(1, { x: '1' as unknown as number })).toThrow(TypeError);
   });
 
-  it('throws from the step when a property is not a number, stopping only that tween', () => {
-    const o = makeTarget();
-    const bad = tween<Record<string, number>>({ y: 0 }).to(1, { x: 1 }).start();
-    const good = tween(o).to(1, { x: 1 }).start();
-    join();
-    expect(() => tweenSystem.step(0.5)).toThrow(/'x'/);
-    expect(bad.running).toBe(false);
-    expect(good.running).toBe(true);
-    expect(o.x).toBe(0.5);
-  });
+  type Point = { x: number; y: number };
+  it.each([
+    ['to', (t: Tween<Point>) => t.to(1, { x: 1 })],
+    ['jumpBy', (t: Tween<Point>) => t.jumpBy(1, 1, 0, 5)],
+  ])(
+    'throws from the step when a property of %s is not a number, stopping only that tween',
+    (_name, build) => {
+      const o = makeTarget();
+      // No x: as read from an object of the wrong kind.
+      const bad = build(tween({ y: 0 } as unknown as Point)).start();
+      const good = tween(o).to(1, { x: 1 }).start();
+      join();
+      expect(() => tweenSystem.step(0.5)).toThrow(/'x'/);
+      expect(bad.running).toBe(false);
+      expect(good.running).toBe(true);
+      expect(o.x).toBe(0.5);
+    },
+  );
 });
 
 describe('timing', () => {
